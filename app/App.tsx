@@ -1,0 +1,16 @@
+import { IonApp } from '@ionic/react';
+import { DemoLocalizations, LocalizationsProvider } from './i18n/DemoLocalizations';
+import { routes } from './screens/routes';
+import { LoadingHost } from './ui/loading';
+import { AppNavigator } from './ui/nav';
+
+export function App(props: { localizations: DemoLocalizations }) {
+  return (
+    <LocalizationsProvider value={props.localizations}>
+      <IonApp>
+        <AppNavigator root={routes.splash()} />
+        <LoadingHost />
+      </IonApp>
+    </LocalizationsProvider>
+  );
+}

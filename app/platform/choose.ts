@@ -1,0 +1,56 @@
+import { Capacitor } from '@capacitor/core';
+import { systemClock } from './clock';
+import { browserImages, nativeImages } from './images';
+import { consoleLog } from './log';
+import { nativePermissions } from './permissions';
+import { capacitorPreferences } from './preferences';
+import { composerSms, nativeSms, Outbox, outboxSms } from './sms';
+import type { PermissionService, Services } from './types';
+import { browserUrls, nativeUrls } from './urls';
+
+export type Runtime = 'native' | 'composer' | 'demo';
+
+/**
+ * Where the app runs: the Android app; a phone's browser (hands each SMS to the system
+ * composer); or a desktop browser, where the demo phone keeps an outbox. `?sms=composer` or
+ * `?sms=demo` in the address overrides the guess.
+ */
+export function detectRuntime(): Runtime {
+  if (Capacitor.isNativePlatform()) return 'native';
+  const forced = new URLSearchParams(window.location.search).get('sms');
+  if (forced === 'composer' || forced === 'demo') return forced;
+  return /Android|iPhone|iPad|iPod/i.test(navigator.userAgent) ? 'composer' : 'demo';
+}
+
+export function nativeServices(): Services {
+  return {
+    kind: 'native',
+    preferences: capacitorPreferences,
+    sms: nativeSms,
+    permissions: nativePermissions,
+    urls: nativeUrls,
+    images: nativeImages,
+    clock: systemClock,
+    log: consoleLog,
+  };
+}
+
+/** A browser: the permission is the demo's or always granted (the composer asks the user). */
+export function browserServices(kind: 'demo' | 'composer', permissions: PermissionService, outbox?: Outbox): Services {
+  return {
+    kind,
+    preferences: capacitorPreferences,
+    sms: kind === 'demo' && outbox ? outboxSms(outbox) : composerSms(),
+    permissions,
+    urls: browserUrls,
+    images: browserImages,
+    clock: systemClock,
+    log: consoleLog,
+  };
+}
+
+export const alwaysGranted: PermissionService = {
+  status: async () => 'granted',
+  request: async () => 'granted',
+  openAppSettings: async () => {},
+};

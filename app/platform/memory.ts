@@ -1,0 +1,26 @@
+import { manualClock } from './clock';
+import { memoryImages } from './images';
+import { memoryLog } from './log';
+import { memoryPermissions } from './permissions';
+import { memoryPreferences } from './preferences';
+import { Outbox, outboxSms } from './sms';
+import type { Services } from './types';
+import { memoryUrls } from './urls';
+
+/** Every service in memory, for unit tests. */
+export function memoryServices(initialPrefs: Record<string, string> = {}) {
+  const clock = manualClock();
+  const outbox = new Outbox();
+  const s = {
+    kind: 'memory' as const,
+    preferences: memoryPreferences(initialPrefs),
+    sms: outboxSms(outbox, clock.now),
+    permissions: memoryPermissions(),
+    urls: memoryUrls(),
+    images: memoryImages(),
+    clock,
+    log: memoryLog(),
+    outbox,
+  };
+  return s satisfies Services;
+}

@@ -1,0 +1,59 @@
+/** The phone's services, each behind a small interface so that the app cannot tell where it runs. */
+
+/** Raw persistent key-value storage: every value is kept as text. */
+export interface PreferencesBackend {
+  /** Loads the stored texts of the given keys; absent keys are left out. */
+  load(keys: readonly string[]): Promise<Record<string, string>>;
+  /** Persists one raw value. */
+  save(key: string, raw: string): Promise<void>;
+  /** Removes every stored value (used by the demo phone's reset). */
+  clear(): Promise<void>;
+}
+
+export interface SmsService {
+  /**
+   * Sends one body to every recipient, in the order given. Resolves with the service's result
+   * text; rejects when the service reports an error.
+   */
+  send(body: string, recipients: readonly string[]): Promise<string>;
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+export interface PermissionService {
+  /** Status of the SMS permission. */
+  status(): Promise<PermissionStatus>;
+  /** Asks the user for the SMS permission; resolves with the new status. */
+  request(): Promise<PermissionStatus>;
+  /** Opens this app's page in the phone's system settings. */
+  openAppSettings(): Promise<void>;
+}
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export interface ImagePicker {
+  /** Lets the user pick one picture from the gallery; resolves with its URL, or null when cancelled. */
+  pickFromGallery(): Promise<string | null>;
+}
+
+export interface Clock {
+  now(): Date;
+  /** One-shot delay; returns a function that cancels it. */
+  delay(ms: number, fire: () => void): () => void;
+}
+
+export type LogFn = (...parts: unknown[]) => void;
+
+export interface Services {
+  kind: 'native' | 'demo' | 'composer' | 'memory';
+  preferences: PreferencesBackend;
+  sms: SmsService;
+  permissions: PermissionService;
+  urls: UrlLauncher;
+  images: ImagePicker;
+  clock: Clock;
+  log: LogFn;
+}

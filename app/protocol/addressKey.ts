@@ -1,0 +1,74 @@
+import { values } from './alphabet';
+import { twoDigits } from './rounding';
+
+/** House codes of a code-wheel receiver, in selector order. */
+export const HOUSE_CODES: readonly string[] = Object.freeze([...'ABCDEFGHIJKLMNOP']);
+
+/** Device numbers as the learn-code selector offers them: "01" … "16". */
+export const DEVICE_NUMBERS: readonly string[] = Object.freeze(
+  Array.from({ length: 16 }, (_, i) => twoDigits(i + 1)),
+);
+
+/** Device numbers as the code-wheel selector offers them: "1" … "16". */
+export const CODE_WHEEL_NUMBERS: readonly string[] = Object.freeze(
+  Array.from({ length: 16 }, (_, i) => String(i + 1)),
+);
+
+/** Device number text ("7", "07", "16") → 1–16, or null. */
+function deviceNumber(text: string | null | undefined): number | null {
+  if (text == null || !/^[0-9]{1,2}$/.test(text)) return null;
+  const n = Number(text);
+  return n >= 1 && n <= 16 ? n : null;
+}
+
+/**
+ * Code-wheel address key: ("C", "7") → "C07", ("A", "10") → "A10", ("P", "16") → "P16".
+ * Null unless the house code is one of "A"–"P" and the number 1–16, so a half-chosen
+ * address can never be stored.
+ */
+export function codeWheelKey(
+  houseCode: string | null | undefined,
+  number: string | null | undefined,
+): string | null {
+  const n = deviceNumber(number);
+  if (houseCode == null || !HOUSE_CODES.includes(houseCode) || n === null) return null;
+  return houseCode + twoDigits(n);
+}
+
+/**
+ * The four learn-code characters as the gateway knows them. Like the pairing screen, a learn
+ * code never saved counts as "0000"; a missing or unusable entry (not one character of the
+ * alphabet, e.g. "+" or "") also counts as "0", so keys and upload prefix always agree in shape.
+ */
+export function learnCodeChars(learnCode: readonly string[] | null | undefined): string {
+  let chars = '';
+  for (let i = 0; i < 4; i++) {
+    const c = learnCode?.[i];
+    chars += c !== undefined && values.includes(c) ? c : '0';
+  }
+  return chars;
+}
+
+/**
+ * Learn-code address key: (["A","B","C","D"], "07") → "ABCD4+07"; no learn code → "00004+05".
+ * Null when the number is not one of "01"–"16".
+ */
+export function learnCodeKey(
+  learnCode: readonly string[] | null | undefined,
+  number: string | null | undefined,
+): string | null {
+  if (number == null || !DEVICE_NUMBERS.includes(number)) return null;
+  return `${learnCodeChars(learnCode)}4+${number}`;
+}
+
+/** A key of 4 or more characters is a learn-code key; "", "C07" are not. */
+export function isLearnCodeKey(key: string | null | undefined): boolean {
+  return key != null && key.length >= 4;
+}
+
+/** Device number of a learn-code key: "ABCD4+05" → "05"; null when the key holds no "+". */
+export function learnCodeNumber(key: string | null | undefined): string | null {
+  if (key == null) return null;
+  const pieces = key.split('+');
+  return pieces.length < 2 ? null : pieces[1];
+}

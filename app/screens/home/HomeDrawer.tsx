@@ -1,0 +1,75 @@
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonRippleEffect } from '@ionic/react';
+import {
+  cartOutline,
+  chevronForward,
+  helpCircleOutline,
+  informationCircleOutline,
+  settingsOutline,
+  swapHorizontal,
+} from 'ionicons/icons';
+import type React from 'react';
+import { useLocalizations } from '../../i18n/DemoLocalizations';
+import { navigator } from '../../ui/nav';
+import { routes } from '../routes';
+import { MAKER_HOST, _launchURLKorvalt, _launchURLPrivacy, _launchURLProducts } from './links';
+
+export const APP_VERSION = '1.0.0';
+
+export function HomeDrawer(props: { menuId: string; contentId: string }) {
+  const l = useLocalizations();
+  const menu = () => document.querySelector<HTMLIonMenuElement>(`ion-menu[menu-id="${props.menuId}"]`);
+  const closeThen = (open: () => void) => async () => {
+    await menu()?.close();
+    open();
+  };
+
+  const entry = (testid: string, icon: string, key: string, onClick: (e: React.MouseEvent) => void) => (
+    <IonItem button detail={false} lines="full" onClick={onClick} data-testid={testid} className="drawer-entry">
+      <IonIcon icon={icon} slot="start" className="drawer-icon" />
+      <IonLabel className="drawer-label">{l.trans(key)}</IonLabel>
+      <IonIcon icon={chevronForward} slot="end" className="drawer-icon" />
+    </IonItem>
+  );
+
+  return (
+    <IonMenu menuId={props.menuId} contentId={props.contentId} type="overlay" className="home-drawer">
+      <IonContent>
+        <IonList lines="full" className="drawer-list">
+          <div
+            className="drawer-logo ion-activatable"
+            role="link"
+            data-testid="drawer-logo-top"
+            onClick={() => void _launchURLKorvalt()}
+          >
+            <img src="assets/logoBig.png" alt="Telvanto" />
+            <IonRippleEffect />
+          </div>
+          <div className="drawer-site ion-activatable" role="link" onClick={() => void _launchURLKorvalt()}>
+            <u>{MAKER_HOST}</u>
+            <IonRippleEffect />
+          </div>
+          <div className="drawer-header">Smart Home</div>
+          {/* The outer tap area would open the contact page; the entry takes its own taps first. */}
+          <div onClick={closeThen(() => void navigator().push(routes.contact()))}>
+            {entry('drawer-config', settingsOutline, 'config', (e) => {
+              e.stopPropagation();
+              void closeThen(() => void navigator().push(routes.preConfiguration()))();
+            })}
+          </div>
+          {entry('drawer-hubvane', swapHorizontal, 'change_hubvane', closeThen(() => void navigator().push(routes.hubvane('standard'))))}
+          <div className="drawer-header">Information</div>
+          {entry('drawer-products', cartOutline, 'products', () => void _launchURLProducts())}
+          {entry('drawer-help', helpCircleOutline, 'help', closeThen(() => void navigator().push(routes.walkthrough())))}
+          {entry('drawer-law', informationCircleOutline, 'law', () => void _launchURLPrivacy())}
+          <div className="drawer-bottom">
+            <div className="drawer-logo2 ion-activatable" role="link" data-testid="drawer-logo-bottom" onClick={() => void _launchURLKorvalt()}>
+              <img src="assets/logo2.png" alt="" />
+              <IonRippleEffect />
+            </div>
+            <div className="drawer-version">Version {APP_VERSION}</div>
+          </div>
+        </IonList>
+      </IonContent>
+    </IonMenu>
+  );
+}

@@ -1,0 +1,87 @@
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { swapHorizontal } from 'ionicons/icons';
+import { useEffect, useId, useRef } from 'react';
+import { useLocalizations } from '../../i18n/DemoLocalizations';
+import { services } from '../../platform/services';
+import { getRooms } from '../../store/accessors';
+import { navigator } from '../../ui/nav';
+import { routes } from '../routes';
+import { HomeDrawer } from './HomeDrawer';
+import { TabPager, type TabPagerHandle } from './TabPager';
+import './home.css';
+
+/** Checks for a first start and asks for the SMS permission, once per home screen. */
+function useStartWork() {
+  useEffect(() => {
+    let alive = true;
+    void getRooms().then((rooms) => {
+      if (alive && rooms === null) {
+        void navigator().pushAll([routes.preConfiguration(), routes.walkthrough()]);
+      }
+    });
+    // After the first frame has been drawn.
+    const frame = requestAnimationFrame(() => {
+      setTimeout(() => void checkSmsPermission(), 0);
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+}
+
+export async function checkSmsPermission(): Promise<void> {
+  const { permissions, log } = services();
+  try {
+    const status = await permissions.status();
+    if (status === 'denied') void permissions.request().catch((e: unknown) => log(e));
+    if (status === 'permanentlyDenied') void permissions.openAppSettings().catch((e: unknown) => log(e));
+    log('perm value is: ', status);
+  } catch (err) {
+    log('permission check failed: ', err);
+  }
+}
+
+export function HomePage() {
+  const l = useLocalizations();
+  const uid = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const menuId = `drawer-${uid}`;
+  const mainId = `home-main-${uid}`;
+  const pager = useRef<TabPagerHandle>(null);
+  useStartWork();
+
+  return (
+    <IonPage data-screen="HomePage">
+      <HomeDrawer menuId={menuId} contentId={mainId} />
+      <div className="ion-page" id={mainId}>
+        <IonHeader>
+          <IonToolbar className="app-bar">
+            <IonButtons slot="start">
+              <IonMenuButton menu={menuId} autoHide={false} data-testid="drawer-button" />
+            </IonButtons>
+            <IonTitle className="large-title">{l.trans('Telvanto')}</IonTitle>
+            <IonButtons slot="end">
+              <IonButton
+                data-testid="hubvane-action"
+                aria-label={l.trans('change_hubvane') ?? ''}
+                onClick={() => void navigator().push(routes.hubvane('slide'))}
+              >
+                <IonIcon slot="icon-only" icon={swapHorizontal} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <TabPager ref={pager} />
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,222 @@
+/*
+ * The device record: device i is position i of six parallel lists. Every operation here is pure:
+ * it returns new lists and never changes its input.
+ *
+ * Stored lists can differ in length (damaged data, an interrupted write). Before any change the
+ * six lists are brought to the length of the longest by padding with "" (and "0", not confirmed,
+ * for "buttonColor"), so that every result has six lists of equal length and no device's data
+ * slides over to another device.
+ */
+
+export interface DeviceLists {
+  devicesName: string[];
+  devicesType: string[];
+  devicesPicture: string[];
+  devicesIndexroom: string[];
+  devicesKeysave: string[];
+  buttonColor: string[];
+}
+
+export type DeviceListName = keyof DeviceLists;
+
+/** The lists as read from the store: any of them may be absent. */
+export type StoredDeviceLists = { readonly [K in DeviceListName]?: readonly string[] | null };
+
+/** One device, gathered from the six lists. */
+export interface DeviceRecord {
+  name: string;
+  type: string;
+  picture: string;
+  roomIndex: string;
+  key: string;
+  flag: string;
+}
+
+const LIST_NAMES: readonly DeviceListName[] = [
+  'devicesName',
+  'devicesType',
+  'devicesPicture',
+  'devicesIndexroom',
+  'devicesKeysave',
+  'buttonColor',
+];
+
+const PAD: Readonly<Record<DeviceListName, string>> = {
+  devicesName: '',
+  devicesType: '',
+  devicesPicture: '',
+  devicesIndexroom: '',
+  devicesKeysave: '',
+  buttonColor: '0',
+};
+
+/** Pairing not yet confirmed / confirmed, as stored in "buttonColor". */
+export const FLAG_UNCONFIRMED = '0';
+export const FLAG_CONFIRMED = '1';
+
+/** Device types the new-device wizard offers, in the order shown, with their label keys. */
+export const DEVICE_TYPES: readonly { readonly code: number; readonly labelKey: string }[] =
+  Object.freeze([
+    { code: 0, labelKey: 'EIN/AUS' },
+    { code: 1, labelKey: 'dimmer' },
+    { code: 2, labelKey: 'jalousienschalter' },
+    { code: 3, labelKey: 'gong' },
+  ]);
+
+const TYPE_LABEL_KEYS: readonly string[] = [
+  'EIN/AUS',
+  'dimmer',
+  'jalousienschalter',
+  'gong',
+  'infrarot',
+  'rgb',
+];
+
+/** A decimal index text ("0", "12") as a number; null for " 1", "1.5", "-1", "x", "". */
+export function parseIndex(text: string | null | undefined): number | null {
+  if (text == null || !/^[0-9]+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** Label key of a type code (number or decimal text): 1 → "dimmer"; unknown → "". */
+export function typeLabelKey(typeCode: number | string | null | undefined): string {
+  const code = typeof typeCode === 'number' ? typeCode : parseIndex(typeCode);
+  return code !== null && Number.isInteger(code) ? (TYPE_LABEL_KEYS[code] ?? '') : '';
+}
+
+/** Six empty lists: the record of a fresh install. */
+export function emptyDeviceLists(): DeviceLists {
+  return alignDeviceLists({});
+}
+
+/** Copies of the six lists, all padded to the longest one (absent lists count as empty). */
+export function alignDeviceLists(lists: StoredDeviceLists): DeviceLists {
+  const count = Math.max(0, ...LIST_NAMES.map((n) => lists[n]?.length ?? 0));
+  const aligned = {} as DeviceLists;
+  for (const n of LIST_NAMES) {
+    const copy = [...(lists[n] ?? [])];
+    while (copy.length < count) copy.push(PAD[n]);
+    aligned[n] = copy;
+  }
+  return aligned;
+}
+
+/** Number of devices: the length of the longest list. */
+export function deviceCount(lists: StoredDeviceLists): number {
+  return alignDeviceLists(lists).devicesName.length;
+}
+
+function isPosition(i: number, count: number): boolean {
+  return Number.isInteger(i) && i >= 0 && i < count;
+}
+
+/** Device i, or null when there is none. */
+export function deviceAt(lists: StoredDeviceLists, i: number): DeviceRecord | null {
+  const a = alignDeviceLists(lists);
+  if (!isPosition(i, a.devicesName.length)) return null;
+  return {
+    name: a.devicesName[i],
+    type: a.devicesType[i],
+    picture: a.devicesPicture[i],
+    roomIndex: a.devicesIndexroom[i],
+    key: a.devicesKeysave[i],
+    flag: a.buttonColor[i],
+  };
+}
+
+export interface NewDevice {
+  name: string;
+  typeCode: number | string;
+  picture: string;
+  roomIndex: number | string;
+}
+
+/** Appends a new, unpaired device: no address key yet and pairing not confirmed. */
+export function createDevice(lists: StoredDeviceLists, device: NewDevice): DeviceLists {
+  const a = alignDeviceLists(lists);
+  a.devicesName.push(device.name);
+  a.devicesType.push(String(device.typeCode));
+  a.devicesPicture.push(device.picture);
+  a.devicesIndexroom.push(String(device.roomIndex));
+  a.devicesKeysave.push('');
+  a.buttonColor.push(FLAG_UNCONFIRMED);
+  return a;
+}
+
+/** Removes device i from all six lists; the devices after it move up by one. */
+export function removeDevice(lists: StoredDeviceLists, i: number): DeviceLists {
+  const a = alignDeviceLists(lists);
+  if (!isPosition(i, a.devicesName.length)) return a;
+  for (const n of LIST_NAMES) a[n].splice(i, 1);
+  return a;
+}
+
+/**
+ * Rename or new picture: device i is taken out and appended again as a new, unpaired device
+ * (key "", flag "0") with the same type and, unless given, the same name, picture and room.
+ */
+export function replaceDevice(
+  lists: StoredDeviceLists,
+  i: number,
+  change: { name?: string; picture?: string; roomIndex?: number | string },
+): DeviceLists {
+  const old = deviceAt(lists, i);
+  if (old === null) return alignDeviceLists(lists);
+  return createDevice(removeDevice(lists, i), {
+    name: change.name ?? old.name,
+    typeCode: old.type,
+    picture: change.picture ?? old.picture,
+    roomIndex: change.roomIndex ?? old.roomIndex,
+  });
+}
+
+/**
+ * Deletes room r with all of its devices; the room indexes above r are lowered by one.
+ * A room index that is not a decimal number belongs to no room and is left as it is.
+ * An r that is not a room changes nothing.
+ */
+export function deleteRoom(
+  rooms: readonly string[],
+  lists: StoredDeviceLists,
+  r: number,
+): { rooms: string[]; lists: DeviceLists } {
+  const remainingRooms = [...rooms];
+  const a = alignDeviceLists(lists);
+  if (!isPosition(r, rooms.length)) return { rooms: remainingRooms, lists: a };
+  remainingRooms.splice(r, 1);
+  const kept = {} as DeviceLists;
+  for (const n of LIST_NAMES)
+    kept[n] = a[n].filter((_, k) => parseIndex(a.devicesIndexroom[k]) !== r);
+  kept.devicesIndexroom = kept.devicesIndexroom.map((text) => {
+    const index = parseIndex(text);
+    return index !== null && index > r ? String(index - 1) : text;
+  });
+  return { rooms: remainingRooms, lists: kept };
+}
+
+function setEntry(list: readonly string[], i: number, value: string, pad: string): string[] {
+  const copy = [...list];
+  if (!Number.isInteger(i) || i < 0) return copy;
+  while (copy.length < i) copy.push(pad);
+  copy[i] = value;
+  return copy;
+}
+
+/** The address keys with device i's key replaced; a shorter list is padded with "". */
+export function setKey(
+  keys: readonly string[] | null | undefined,
+  i: number,
+  key: string,
+): string[] {
+  return setEntry(keys ?? [], i, key, '');
+}
+
+/** The confirmation flags with device i's flag replaced; a shorter list is padded with "0". */
+export function setFlag(
+  flags: readonly string[] | null | undefined,
+  i: number,
+  flag: typeof FLAG_UNCONFIRMED | typeof FLAG_CONFIRMED,
+): string[] {
+  return setEntry(flags ?? [], i, flag, FLAG_UNCONFIRMED);
+}

@@ -1,0 +1,40 @@
+// Runs every check and test: type check, lint, unit tests, end-to-end tests in chromium.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+const chromium = ensureChromium();
+mkdirSync('.cache', { recursive: true });
+const env = { ...process.env, CHROMIUM_PATH: chromium };
+
+function run(label, cmd, args) {
+  console.log(`\n=== ${label} ===`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+  return r.status === 0;
+}
+
+let ok = true;
+ok = run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) && ok;
+ok = run('lint', 'npx', ['eslint', '.']) && ok;
+for (const f of ['.cache/vitest.json', '.cache/playwright.json']) if (existsSync(f)) rmSync(f);
+ok = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.cache/vitest.json']) && ok;
+ok = run('end-to-end tests', 'npx', ['playwright', 'test']) && ok;
+
+let passed = 0;
+let failed = 0;
+try {
+  const v = JSON.parse(readFileSync('.cache/vitest.json', 'utf8'));
+  passed += v.numPassedTests ?? 0;
+  failed += v.numFailedTests ?? 0;
+} catch {
+  failed++;
+}
+try {
+  const p = JSON.parse(readFileSync('.cache/playwright.json', 'utf8'));
+  passed += p.stats?.expected ?? 0;
+  failed += (p.stats?.unexpected ?? 0) + (p.stats?.flaky ?? 0 ? 0 : 0);
+} catch {
+  failed++;
+}
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);
