@@ -33,7 +33,22 @@ export async function startApp(
 export async function passSplash(page: Page): Promise<void> {
   await expect(page.locator('[data-screen="MyApp"]')).toBeVisible();
   await page.clock.fastForward(6000);
-  await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+  await expect.poll(() => stackScreens(page)).toContain('HomePage');
+  await transitionsDone(page);
+}
+
+/** Waits until no page transition is running (ripples and other endless animations aside). */
+export async function transitionsDone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime)).length,
+      ),
+    )
+    .toBe(0);
 }
 
 /** The page on top of the stack (pages beneath stay in the DOM). */
@@ -41,9 +56,27 @@ export function top(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').last();
 }
 
-/** The name of the screen on top, once its transition has settled. */
+/** Waits until the screen on top of the stack is `name` (its IonPage's data-screen). */
 export async function expectTopScreen(page: Page, name: string): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-screen', name);
+  await expect(top(page).locator(':scope > [data-screen]')).toHaveAttribute('data-screen', name);
+}
+
+/**
+ * The names of all screens on the stack, bottom first, as the page stack knows them (pages
+ * pushed together are drawn only when they come to the top).
+ */
+export async function stackScreens(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const nav = document.querySelector('ion-nav');
+    if (!nav) return [];
+    const names: string[] = [];
+    const len = await nav.getLength();
+    for (let i = 0; i < len; i++) {
+      const vc = await nav.getByIndex(i);
+      names.push((vc?.params as { routeName?: string } | undefined)?.routeName ?? '');
+    }
+    return names;
+  });
 }
 
 export async function outbox(page: Page): Promise<{ to: string; body: string }[]> {
@@ -89,4 +122,36 @@ export function consoleLines(page: Page): string[] {
     if (m.type() === 'log') lines.push(m.text());
   });
   return lines;
+}
+
+/** A finger drag from one point to another, as touch events (the way a phone reports it). */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [
+    { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+  ];
+  // Events are stamped one frame apart, so the browser sees a finger moving at a human pace.
+  const t0 = Date.now() / 1000;
+  const ts = (i: number) => t0 + i * 0.016;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0), timestamp: ts(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i), timestamp: ts(i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: ts(steps + 1) });
+  await cdp.detach();
+}
+
+/** A horizontal swipe across an element: 'left' moves the finger from right to left. */
+export async function swipe(page: Page, target: Locator, direction: 'left' | 'right'): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const right = box.x + box.width * 0.85;
+  const left = box.x + box.width * 0.1;
+  const [a, b] = direction === 'left' ? [right, left] : [left, right];
+  await touchDrag(page, { x: a, y }, { x: b, y });
 }
