@@ -50,17 +50,30 @@ export class Navigator {
     );
   }
 
+  private popping = false;
+
+  /** Closes the top page. A second pop while one is running (a double tap) is ignored. */
   async pop(): Promise<boolean> {
-    const top = await this.top();
-    if (!top) return false;
-    return this.nav.pop(animationFor(top.transition));
+    if (this.popping) return false;
+    this.popping = true;
+    try {
+      const top = await this.top();
+      if (!top) return false;
+      return await this.nav.pop(animationFor(top.transition));
+    } finally {
+      this.popping = false;
+    }
   }
 
-  /** Replaces the top page by a new one, which comes in with its own transition. */
-  async replaceTop(route: Route): Promise<boolean> {
+  /**
+   * Replaces the top page (or the top `count` pages) by a new one, which comes in with its own
+   * transition; the pages it replaces are removed out of sight, underneath it.
+   */
+  async replaceTop(route: Route, count = 1): Promise<boolean> {
     const len = await this.nav.getLength();
+    const n = Math.min(Math.max(count, 0), len);
     await this.push(route);
-    if (len > 0) await this.nav.removeIndex(len - 1, 1, { animated: false });
+    if (n > 0) await this.nav.removeIndex(len - n, n, { animated: false });
     return true;
   }
 

@@ -1,0 +1,174 @@
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButton,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonPage,
+  type AccordionGroupCustomEvent,
+} from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
+import { services } from '../../platform/services';
+import { getlearnCode, getNumbers, setlearnCode, setNumbers } from '../../store/accessors';
+import { AppBar } from '../../ui/AppBar';
+import { navigator } from '../../ui/nav';
+import { FeedbackNum } from './FeedbackNum';
+import { DEFAULT_LEARN_CODE, gatewayNumbersFrom, learnCodeFrom } from './gatewaySettings';
+import { LearnCodeRow } from './LearnCodeRow';
+import { PhoneField } from './PhoneField';
+import './hubvane.css';
+
+const FEEDBACK_PANEL = 'feedback';
+const EMPTY_NUMBER_LINES = ['empty1', 'empty2'] as const;
+
+/**
+ * The screen's data. Each gateway number starts as stored, so a field the user leaves alone
+ * saves what was there; once typed into, it follows the field's whole text.
+ */
+function useHubvaneState() {
+  const numbers = useRef<[string, string]>(['', '']);
+  const typed = useRef([false, false]);
+  const reads = useRef<Promise<unknown>>(Promise.resolve());
+  const alive = useRef(true);
+  const closing = useRef(false);
+  const [storedNumbers, setStoredNumbers] = useState<[string, string] | null>(null);
+  const [learnCode, setLearnCode] = useState<string[]>([...DEFAULT_LEARN_CODE]);
+  const learnCodeNow = useRef(learnCode);
+  const [feedbackOpen, setFeedbackOpen] = useState(false);
+
+  useEffect(() => {
+    alive.current = true;
+    const { log } = services();
+    const numbersRead = getNumbers()
+      .then((list) => {
+        if (!alive.current) return;
+        const read = gatewayNumbersFrom(list);
+        read.forEach((n, i) => {
+          if (!typed.current[i]) numbers.current[i] = n;
+          if (n === '') log(EMPTY_NUMBER_LINES[i]);
+        });
+        setStoredNumbers(read);
+      })
+      .catch((e: unknown) => log(e));
+    const codeRead = getlearnCode()
+      .then((list) => {
+        if (!alive.current || list === null) return;
+        learnCodeNow.current = learnCodeFrom(list);
+        setLearnCode(learnCodeNow.current);
+      })
+      .catch((e: unknown) => log(e));
+    reads.current = Promise.all([numbersRead, codeRead]);
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const setNumber = (i: number, text: string) => {
+    typed.current[i] = true;
+    numbers.current[i] = text;
+  };
+
+  const chooseLearnCode = (position: number, char: string) => {
+    if (learnCodeNow.current[position] === char) return;
+    services().log(char);
+    learnCodeNow.current = learnCodeNow.current.map((c, i) => (i === position ? char : c));
+    setLearnCode(learnCodeNow.current);
+  };
+
+  /**
+   * Stores both numbers and the learn code, then closes the screen without waiting for the
+   * writes. It waits for the two reads (they answer at once) so that a very early tap cannot
+   * overwrite the stored settings with blanks, and it runs once: a second tap during the
+   * closing transition must not close the screen beneath.
+   */
+  const save = async () => {
+    if (closing.current) return;
+    closing.current = true;
+    await reads.current;
+    if (!alive.current) return;
+    const { log } = services();
+    const toStore = [...numbers.current];
+    log(toStore);
+    void setNumbers(toStore);
+    log(learnCodeNow.current);
+    void setlearnCode(learnCodeNow.current);
+    void navigator().pop();
+  };
+
+  return {
+    storedNumbers,
+    learnCode,
+    feedbackOpen,
+    setFeedbackOpen,
+    setNumber,
+    chooseLearnCode,
+    save,
+  };
+}
+
+/** The gateway settings: the Hubvane's two numbers, its learn code and the feedback numbers. */
+export function Hubvane() {
+  const l = useLocalizations();
+  const tr = useTr();
+  const s = useHubvaneState();
+  const hint = (i: number) => {
+    if (s.storedNumbers === null) return '';
+    return s.storedNumbers[i] !== '' ? s.storedNumbers[i] : tr(`${i + 1}.SMS`);
+  };
+
+  const onPanelChange = (e: AccordionGroupCustomEvent) => {
+    // ionChange of the inputs inside the panel bubbles up to here as well.
+    if (e.target !== e.currentTarget) return;
+    s.setFeedbackOpen(e.detail.value === FEEDBACK_PANEL);
+  };
+
+  return (
+    <IonPage data-screen="Hubvane">
+      <AppBar title={l.trans('change_hubvane')} />
+      <IonContent>
+        <div className="hubvane-column">
+          {[0, 1].map((i) => (
+            <PhoneField
+              key={i}
+              testId={`hubvane-number-${i + 1}`}
+              hint={hint(i)}
+              label={tr(`${i + 1}.SMS`)}
+              onText={(text) => s.setNumber(i, text)}
+            />
+          ))}
+          <p className="hubvane-countrycode" data-testid="hubvane-countrycode">
+            {l.trans('countrycode')}
+          </p>
+          <IonAccordionGroup
+            className="hubvane-feedback-group"
+            data-testid="feedback-panel"
+            data-open={s.feedbackOpen ? 'true' : 'false'}
+            onIonChange={onPanelChange}
+          >
+            <IonAccordion value={FEEDBACK_PANEL}>
+              <IonItem slot="header" lines="full" data-testid="feedback-header">
+                <IonLabel className="hubvane-feedback-title">{l.trans('feedback')}</IonLabel>
+              </IonItem>
+              <div slot="content" className="hubvane-feedback-content">
+                <FeedbackNum />
+              </div>
+            </IonAccordion>
+          </IonAccordionGroup>
+          <h2 className="heading-green hubvane-learn-heading">{l.trans('lerncode')}</h2>
+          <LearnCodeRow code={s.learnCode} label={tr('lerncode')} onChoose={s.chooseLearnCode} />
+          <IonButton
+            expand="block"
+            color="primary"
+            className="hubvane-save"
+            data-testid="hubvane-save"
+            onClick={() => void s.save()}
+          >
+            {l.trans('save')}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,31 @@
+import { IonIcon, IonInput } from '@ionic/react';
+import { callOutline } from 'ionicons/icons';
+
+/**
+ * A one-line phone number input on the phone keypad. It starts empty and keeps what the user
+ * types; a stored number only appears as the hint. `onText` gets the field's whole text on
+ * every change, so an emptied field reports "".
+ */
+export function PhoneField(props: {
+  testId: string;
+  hint: string;
+  label: string;
+  onText: (text: string) => void;
+}) {
+  // Standalone, not inside an item: only then does the Material focus underline show.
+  return (
+    <IonInput
+      data-testid={props.testId}
+      className="hubvane-phone-input"
+      color="primary"
+      type="tel"
+      inputmode="tel"
+      autocomplete="off"
+      placeholder={props.hint}
+      aria-label={props.label}
+      onIonInput={(e) => props.onText(String(e.detail.value ?? ''))}
+    >
+      <IonIcon slot="start" icon={callOutline} color="primary" aria-hidden="true" />
+    </IonInput>
+  );
+}
