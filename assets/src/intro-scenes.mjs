@@ -39,18 +39,39 @@ import { circle, line, path, polar, rect } from './shapes.mjs';
 import { text, wrap } from './text.mjs';
 import { mark } from './logo.mjs';
 
-const homeTabs = (w, h, L, selected) =>
-  bottomTabs(w, h, [L.scenarios, L.devices, L.rooms], selected);
+const homeTabs = (w, h, L, selected) => bottomTabs(w, h, L.tabs, selected);
 
-/** A slice of the open side drawer, with one entry tapped. */
+// Title bar, two section strips with their gaps, five entries.
+const DRAWER_H = 56 + 2 * 38 + 5 * 50 + 4;
+const DRAWER_Y = 110;
+
+/** A green section strip of the drawer with its fixed white caption. */
+const drawerStrip = (x, y, w, caption) =>
+  rect(x, y, w, 28, 0, GREEN) +
+  text(x + 20, y + 19, caption, { size: 13, weight: 'bold', fill: WHITE, maxWidth: w - 40 });
+
+/** The open side drawer below the title bar, its entries in the app's order, one tapped. */
 function drawerCard(x, y, L, tapped) {
-  const entries = [
-    ['config', L.menuConfig],
-    ['hubvane', L.menuHubvane],
-    ['help', L.menuHelp],
+  const sections = [
+    [
+      L.smartHome,
+      [
+        ['config', L.menuConfig],
+        ['hubvane', L.menuHubvane],
+      ],
+    ],
+    [
+      L.information,
+      [
+        ['products', L.menuProducts],
+        ['help', L.menuHelp],
+        ['law', L.menuLaw],
+      ],
+    ],
   ];
   const w = 290;
-  let body = card(x, y, w, 236);
+  const pitch = 50;
+  let body = card(x, y, w, DRAWER_H);
   body += rect(x, y, w, 56, 18, GREEN) + rect(x, y + 30, w, 26, 0, GREEN);
   body += [46 - 8, 46, 46 + 8]
     .map((dy) =>
@@ -62,19 +83,29 @@ function drawerCard(x, y, L, tapped) {
     )
     .join('');
   body += text(x + 58, y + 36, L.app, { size: 19, weight: 'bold', fill: WHITE });
-  entries.forEach(([key, label], i) => {
-    const ey = y + 68 + i * 54;
-    const hit = key === tapped;
-    if (hit) body += rect(x + 8, ey, w - 16, 46, 10, GREEN_PALE);
-    body += glyph(key, x + 34, ey + 23, hit ? GREEN : TEXT_MUTED);
-    body += text(x + 62, ey + 30, label, {
-      size: 18,
-      weight: hit ? 'bold' : 'normal',
-      fill: hit ? GREEN : TEXT_DARK,
-      maxWidth: w - 80,
-    });
-    if (hit) body += chevron(x + w - 34, ey + 23) + tap(x + w - 31, ey + 23, 15);
-  });
+  let ey = y + 56;
+  for (const [caption, list] of sections) {
+    // A white gap keeps the first strip apart from the title bar above it.
+    ey += 8;
+    body += drawerStrip(x, ey, w, caption);
+    ey += 28 + 2;
+    for (const [key, label] of list) {
+      const hit = key === tapped;
+      if (hit) body += rect(x + 8, ey, w - 16, 46, 10, GREEN_PALE);
+      body += glyph(key, x + 32, ey + 23, hit ? GREEN : TEXT_MUTED);
+      // Ends clear of the tap mark around the arrow.
+      body += text(x + 56, ey + 30, label, {
+        size: 17,
+        weight: hit ? 'bold' : 'normal',
+        fill: hit ? GREEN : TEXT_DARK,
+        maxWidth: w - 56 - 62,
+      });
+      body += hit
+        ? chevron(x + w - 34, ey + 23) + tap(x + w - 31, ey + 23, 15)
+        : chevron(x + w - 30, ey + 23, GREY);
+      ey += pitch;
+    }
+  }
   return body;
 }
 
@@ -97,9 +128,25 @@ function glyph(key, cx, cy, c) {
         .join('')
     );
   }
+  if (key === 'products') {
+    return (
+      path(
+        `M${cx - 13} ${cy - 10} L${cx - 8} ${cy - 10} L${cx - 4} ${cy + 5} L${cx + 10} ${cy + 5} L${cx + 13} ${cy - 5} L${cx - 6} ${cy - 5}`,
+        'none',
+        {
+          stroke: c,
+          sw: 3,
+          extra: 'stroke-linecap="round" stroke-linejoin="round"',
+        },
+      ) +
+      circle(cx - 2, cy + 11, 2.8, c) +
+      circle(cx + 8, cy + 11, 2.8, c)
+    );
+  }
+  const mark = key === 'law' ? 'i' : '?';
   return (
     circle(cx, cy, 11, 'none', { stroke: c, sw: 3 }) +
-    text(cx, cy + 5, '?', { size: 14, weight: 'bold', fill: c, anchor: 'middle' })
+    text(cx, cy + 5, mark, { size: 14, weight: 'bold', fill: c, anchor: 'middle' })
   );
 }
 
@@ -150,28 +197,45 @@ function labelledField(x, y, w, label, value) {
 /** 2 — gateway numbers and learn code, reached through the drawer. */
 function hubvaneSettings(L) {
   const screen = (w) => {
-    let s = appBar(w, L.hubvane, { lead: 'back' });
-    s += centredText(w, BAR_BOTTOM + 44, L.hubvane, 20, GREEN, 'bold');
-    s += labelledField(20, BAR_BOTTOM + 84, w - 40, L.sms1, '+49 170 1234567');
-    s += labelledField(20, BAR_BOTTOM + 164, w - 40, L.sms2, '+49 171 7654321');
-    s += text(20, BAR_BOTTOM + 244, L.learnCode, { size: 13, fill: TEXT_MUTED });
+    let s = appBar(w, L.hubvaneTitle, { lead: 'back' });
+    s += labelledField(20, BAR_BOTTOM + 30, w - 40, L.sms1, '+49 170 1234567');
+    s += labelledField(20, BAR_BOTTOM + 108, w - 40, L.sms2, '+49 171 7654321');
+    const hint = wrap(L.countryCode, 12, w - 40);
+    hint.forEach((l, i) => {
+      s += text(20, BAR_BOTTOM + 190 + i * 17, l, { size: 12, fill: TEXT_MUTED, maxWidth: w - 40 });
+    });
+    // The folded feedback panel, then the learn code and the save button.
+    const fy = BAR_BOTTOM + 194 + hint.length * 17;
+    s += rect(20, fy, w - 40, 44, 8, WHITE, { stroke: '#D5DADD', sw: 1.5 });
+    s += text(w / 2, fy + 28, L.feedback, {
+      size: 15,
+      fill: TEXT_DARK,
+      anchor: 'middle',
+      maxWidth: w - 110,
+    });
+    s += path(`M${w - 48} ${fy + 19} L${w - 41} ${fy + 26} L${w - 34} ${fy + 19}`, 'none', {
+      stroke: TEXT_MUTED,
+      sw: 2.5,
+      extra: 'stroke-linecap="round" stroke-linejoin="round"',
+    });
+    s += centredText(w, fy + 84, L.learnCode, 16, TEXT_DARK, 'bold');
     ['A', '7', 'k', '2'].forEach((ch, i) => {
-      const x = 20 + i * 62;
-      s += rect(x, BAR_BOTTOM + 256, 52, 58, 10, WHITE, { stroke: GREEN, sw: 2 });
-      s += text(x + 26, BAR_BOTTOM + 295, ch, {
+      const x = w / 2 - 121 + i * 62;
+      s += rect(x, fy + 98, 52, 58, 10, WHITE, { stroke: GREEN, sw: 2 });
+      s += text(x + 26, fy + 137, ch, {
         size: 26,
         weight: 'bold',
         fill: TEXT_DARK,
         anchor: 'middle',
       });
     });
-    s += pill(20, BAR_BOTTOM + 350, w - 40, 48, L.save, { size: 17 });
-    s += divider(20, w - 20, BAR_BOTTOM + 430);
-    s += textBar(20, BAR_BOTTOM + 452, 200) + textBar(20, BAR_BOTTOM + 472, 150);
+    s += pill(20, fy + 186, w - 40, 48, L.save, { size: 17 });
     return s;
   };
   return (
-    phone(320, 40, 340, 690, screen) + arrow(150, 404, 300, 560) + drawerCard(24, 150, L, 'hubvane')
+    phone(320, 40, 340, 690, screen) +
+    arrow(150, DRAWER_Y + DRAWER_H + 20, 300, 630) +
+    drawerCard(24, DRAWER_Y, L, 'hubvane')
   );
 }
 
@@ -192,29 +256,34 @@ function configMenu(L) {
     return s;
   };
   return (
-    phone(320, 40, 340, 690, screen) + arrow(150, 404, 300, 560) + drawerCard(24, 150, L, 'config')
+    phone(320, 40, 340, 690, screen) +
+    arrow(150, DRAWER_Y + DRAWER_H + 20, 300, 630) +
+    drawerCard(24, DRAWER_Y, L, 'config')
   );
 }
 
-/** 4 — the room list with its add button. */
+/** 4 — the room list, with the new-room field and the add button at the bottom. */
 function rooms(L) {
   const screen = (w, h) => {
-    let s = appBar(w, L.roomsReceivers, { lead: 'back' });
-    s += centredText(w, BAR_BOTTOM + 40, L.rooms, 19, GREEN, 'bold');
+    let s = appBar(w, L.rooms, { lead: 'back' });
+    s += centredText(w, BAR_BOTTOM + 38, L.addRooms, 19, GREEN, 'bold');
+    s += textBar(40, BAR_BOTTOM + 56, w - 80) + textBar(60, BAR_BOTTOM + 72, w - 120);
     L.roomNames.forEach((name, i) => {
-      const y = BAR_BOTTOM + 62 + i * 70;
+      const y = BAR_BOTTOM + 96 + i * 70;
       s += rect(14, y, w - 28, 58, 12, TILE);
       s += menuIcon('home_plug', 24, y + 9, 40);
       s += text(76, y + 35, name, { size: 17, weight: 'bold', fill: TEXT_DARK, maxWidth: w - 130 });
       s += chevron(w - 40, y + 29, GREY);
     });
-    const y = BAR_BOTTOM + 62 + 4 * 70;
-    s += rect(14, y, w - 28, 58, 12, 'none', {
-      stroke: GREEN,
-      sw: 2,
-      extra: 'stroke-dasharray="8 6"',
+    // The new-room field, left of the add button.
+    const fy = h - 84;
+    s += rect(14, fy, w - 124, 56, 28, WHITE, { stroke: GREEN, sw: 2 });
+    s += text(14 + (w - 124) / 2, fy + 34, L.roomName, {
+      size: 16,
+      fill: TEXT_MUTED,
+      anchor: 'middle',
+      maxWidth: w - 154,
     });
-    s += textBar(76, y + 25, 110, 10);
     s += fab(w - 52, h - 56) + tap(w - 52, h - 56, 30);
     return s;
   };
@@ -299,27 +368,34 @@ function learnPairing(L) {
   const screen = (w) => {
     let s = appBar(w, L.pairingProcess, { lead: 'back' });
     s += centredText(w, BAR_BOTTOM + 36, L.roomNames[0], 19, GREEN, 'bold');
-    s += text(20, BAR_BOTTOM + 74, `${L.codeWheel}`, { size: 15, fill: GREY });
+    // Learn-code mode is on: the code-wheel row is grey and has no arrow.
+    s += text(20, BAR_BOTTOM + 74, L.codeWheel, { size: 15, fill: GREY });
     s += divider(14, w - 14, BAR_BOTTOM + 92);
     s += text(20, BAR_BOTTOM + 126, L.learnCode, { size: 15, weight: 'bold', fill: TEXT_DARK });
     s += toggle(124, BAR_BOTTOM + 110, true);
     s += text(184, BAR_BOTTOM + 127, '05', { size: 16, weight: 'bold', fill: GREEN });
-    s += dropdown(w - 78, BAR_BOTTOM + 106, '05', 64);
+    // The number selector shows no value of its own; the number beside it does.
+    s += dropdown(w - 78, BAR_BOTTOM + 106, '', 64);
     s += divider(14, w - 14, BAR_BOTTOM + 150);
-    const ty = BAR_BOTTOM + 166;
+    s += textBar(40, BAR_BOTTOM + 166, w - 80) + textBar(60, BAR_BOTTOM + 182, w - 120);
+    // The pairing tile: name, picture and pairing button side by side, as in the app.
+    const ty = BAR_BOTTOM + 204;
+    const third = (w - 28) / 3;
     s += rect(14, ty, w - 28, 96, 12, TILE);
-    s += deviceIcon(8, 24, ty + 14, 68);
-    s += text(104, ty + 42, L.floorLamp, {
-      size: 17,
+    s += text(14 + third / 2, ty + 54, L.floorLamp, {
+      size: 15,
       weight: 'bold',
       fill: TEXT_DARK,
-      maxWidth: 120,
+      anchor: 'middle',
+      maxWidth: third - 8,
     });
-    s += text(104, ty + 66, 'A7k24+05', { size: 13, fill: TEXT_MUTED });
-    s += circle(w - 56, ty + 48, 26, GREEN);
-    s += circle(w - 66, ty + 48, 4, WHITE) + radio(w - 66, ty + 48, 0, [11, 20], WHITE);
-    s += tap(w - 56, ty + 48, 28);
-    const qy = ty + 130;
+    s += deviceIcon(8, 14 + third * 1.5 - 34, ty + 14, 68);
+    // Not confirmed yet, so the pairing button is red.
+    const bw = third - 8;
+    const bx = 14 + third * 2 + 2;
+    s += pill(bx, ty + 30, bw, 36, L.pairButton, { fill: '#D64541', size: 14 });
+    s += tap(bx + bw - 4, ty + 70, 12);
+    const qy = ty + 132;
     s += centredText(w, qy, L.test, 15, TEXT_DARK, 'bold');
     s +=
       pill(w / 2 - 104, qy + 14, 96, 36, L.off, { size: 15 }) +
@@ -376,30 +452,49 @@ function codeWheel(L) {
   const numbers = Array.from({ length: 16 }, (_, i) => String(i + 1));
   let s = rect(30, 30, 660, 380, 36, '#F1F3F4', { stroke: INK, sw: 8 });
   s += codeDial(200, 206, letters, 2, `${L.houseCode} A–P`);
-  s += codeDial(520, 206, numbers, 6, `${L.number} 1–16`);
+  s += codeDial(520, 206, numbers, 6, `${L.deviceNumber} 1–16`);
   s +=
     guide('M200 416 C200 470 220 500 250 530', GREEN) +
     guide('M520 416 C520 470 500 520 470 600', GREEN);
   const x = 150;
-  const y = 480;
+  const y = 462;
   const w = 420;
-  s += card(x, y, w, 270);
+  const hint = wrap(L.codeHint, 15, w - 48);
+  const top = y + 72 + (hint.length - 1) * 20; // where the rows start below the hint
+  s += card(x, y, w, top - y + 200);
   s += text(x + w / 2, y + 44, L.manualPairing, {
     size: 22,
     weight: 'bold',
     fill: GREEN,
     anchor: 'middle',
   });
-  s += text(x + w / 2, y + 72, L.codeHint, { size: 15, fill: TEXT_MUTED, anchor: 'middle' });
-  s += divider(x + 20, x + w - 20, y + 92);
-  s += text(x + 24, y + 130, L.houseCode, { size: 18, fill: TEXT_DARK });
-  s += text(x + w - 110, y + 130, 'C', { size: 20, weight: 'bold', fill: GREEN, anchor: 'end' });
-  s += dropdown(x + w - 90, y + 108, 'C', 66);
-  s += divider(x + 20, x + w - 20, y + 150);
-  s += text(x + 24, y + 188, L.deviceNumber, { size: 18, fill: TEXT_DARK });
-  s += text(x + w - 110, y + 188, '7', { size: 20, weight: 'bold', fill: GREEN, anchor: 'end' });
-  s += dropdown(x + w - 90, y + 166, '7', 66);
-  s += pill(x + 110, y + 214, w - 220, 42, L.save, { size: 17 });
+  hint.forEach((l, i) => {
+    s += text(x + w / 2, y + 72 + i * 20, l, {
+      size: 15,
+      fill: GREEN,
+      anchor: 'middle',
+      maxWidth: w - 40,
+    });
+  });
+  // The selectors show no value of their own; the chosen value stands beside each.
+  const rows = [
+    [L.houseCode, 'C'],
+    [L.deviceNumber, '7'],
+  ];
+  s += divider(x + 20, x + w - 20, top + 18);
+  rows.forEach(([label, value], i) => {
+    const ry = top + 18 + i * 54;
+    s += text(x + 24, ry + 35, label, { size: 18, fill: TEXT_DARK, maxWidth: w - 210 });
+    s += text(x + w - 110, ry + 35, value, {
+      size: 20,
+      weight: 'bold',
+      fill: GREEN,
+      anchor: 'end',
+    });
+    s += dropdown(x + w - 90, ry + 12, '', 66);
+    s += divider(x + 20, x + w - 20, ry + 54);
+  });
+  s += pill(x + 110, top + 142, w - 220, 42, L.save, { size: 17 });
   return s;
 }
 
@@ -408,10 +503,13 @@ function home(L) {
   const screen = (w, h) => {
     let s = appBar(w, L.app, { lead: 'menu' });
     const names = L.homeTiles;
+    // The blind switch's buttons carry its own two labels, and a gong's only button is "on".
+    const blindLabels = { off: L.up, on: L.down };
+    const gongLabels = { gong: L.on };
     s += deviceTile(12, BAR_BOTTOM + 14, w - 24, 8, names[0], 'onoff', L);
     s += deviceTile(12, BAR_BOTTOM + 108, w - 24, 6, names[1], 'dimmer', L);
-    s += deviceTile(12, BAR_BOTTOM + 202, w - 24, 12, names[2], 'blind', L);
-    s += deviceTile(12, BAR_BOTTOM + 296, w - 24, 14, names[3], 'gong', L);
+    s += deviceTile(12, BAR_BOTTOM + 202, w - 24, 12, names[2], 'onoff', blindLabels);
+    s += deviceTile(12, BAR_BOTTOM + 296, w - 24, 14, names[3], 'gong', gongLabels);
     s += deviceTile(12, BAR_BOTTOM + 390, w - 24, 18, names[4], 'onoff', L);
     s += tap(12 + 80 + 64 + 28, BAR_BOTTOM + 14 + 60, 18);
     return s + homeTabs(w, h, L, 1);
@@ -437,9 +535,16 @@ function scenarios(L) {
       s += path(`M${w - 57} ${y + 25} L${w - 40} ${y + 36} L${w - 57} ${y + 47} Z`, WHITE);
       if (i === 0) s += tap(w - 50, y + 36, 24);
     });
-    s += textBar(40, BAR_BOTTOM + 290, w - 80) + textBar(70, BAR_BOTTOM + 308, w - 140);
-    s += rect(14, h - 130, w - 28, 50, 8, '#323C42');
-    s += text(30, h - 99, L.sent(L.scenarioNames[0]), { size: 15, fill: WHITE, maxWidth: w - 60 });
+    // The confirmation that stays open for a moment after the tap.
+    const dy = BAR_BOTTOM + 300;
+    s += rect(28, dy, w - 56, 84, 14, WHITE, { extra: 'filter="url(#shadow)"' });
+    s += text(w / 2, dy + 49, L.scenarioSent, {
+      size: 16,
+      weight: 'bold',
+      fill: TEXT_DARK,
+      anchor: 'middle',
+      maxWidth: w - 88,
+    });
     return s + homeTabs(w, h, L, 0);
   };
   const icons = [11, 18, 5];
@@ -477,10 +582,12 @@ function timerCard(w, y, icon, name, on, off, days, L) {
   let s = rect(12, y, w - 24, 148, 12, TILE);
   s += deviceIcon(icon, 22, y + 12, 56);
   s += text(88, y + 34, name, { size: 16, weight: 'bold', fill: TEXT_DARK, maxWidth: w - 110 });
-  s += text(88, y + 60, `${L.onAt} ${on}`, { size: 14, weight: 'bold', fill: GREEN });
-  s += text(176, y + 60, `${L.offAt} ${off}`, { size: 14, weight: 'bold', fill: TEXT_MUTED });
+  s += text(88, y + 60, `${L.on} ${on}`, { size: 14, weight: 'bold', fill: GREEN });
+  s += text(176, y + 60, `${L.off} ${off}`, { size: 14, weight: 'bold', fill: TEXT_MUTED });
   const size = 34;
   const gap = (w - 24 - 20 - 7 * size) / 6;
+  // Three-letter day names need a smaller type to stay clear of the circle's edge.
+  const daySize = L.weekdays.some((d) => d.length > 2) ? 10.5 : 12;
   L.weekdays.forEach((d, i) => {
     const x = 22 + i * (size + gap);
     const onDay = days.includes(i);
@@ -491,8 +598,8 @@ function timerCard(w, y, icon, name, on, off, days, L) {
       onDay ? GREEN : WHITE,
       onDay ? {} : { stroke: '#C2CACF', sw: 1.5 },
     );
-    s += text(x + size / 2, y + 111, d, {
-      size: 12,
+    s += text(x + size / 2, y + 110.5, d, {
+      size: daySize,
       weight: 'bold',
       fill: onDay ? WHITE : TEXT_MUTED,
       anchor: 'middle',
@@ -501,13 +608,24 @@ function timerCard(w, y, icon, name, on, off, days, L) {
   return s;
 }
 
+/** The upload icon of the timer list's title bar: an arrow rising out of a tray. */
+const uploadIcon = (cx, cy) =>
+  path(
+    `M${cx} ${cy + 4} L${cx} ${cy - 10} M${cx - 7} ${cy - 4} L${cx} ${cy - 11} L${cx + 7} ${cy - 4} M${cx - 11} ${cy + 3} L${cx - 11} ${cy + 10} L${cx + 11} ${cy + 10} L${cx + 11} ${cy + 3}`,
+    'none',
+    { stroke: WHITE, sw: 3, extra: 'stroke-linecap="round" stroke-linejoin="round"' },
+  );
+
 /** 12 — timers with times and weekdays, uploaded in one message. */
 function timers(L) {
   const screen = (w, h) => {
-    let s = appBar(w, L.timers, { lead: 'back' });
+    let s = appBar(w, L.timerSettings, { lead: 'back' });
+    s += uploadIcon(w - 32, 54) + tap(w - 32, 54, 16);
+    s += centredText(w, BAR_BOTTOM + 34, L.timerTitle, 19, GREEN, 'bold');
+    s += textBar(40, BAR_BOTTOM + 50, w - 80) + textBar(60, BAR_BOTTOM + 66, w - 120);
     s += timerCard(
       w,
-      BAR_BOTTOM + 16,
+      BAR_BOTTOM + 88,
       8,
       L.timerNames[0],
       '18:30',
@@ -515,24 +633,15 @@ function timers(L) {
       [0, 1, 2, 3, 4, 5, 6],
       L,
     );
-    s += timerCard(w, BAR_BOTTOM + 176, 18, L.timerNames[1], '06:30', '07:15', [0, 1, 2, 3, 4], L);
-    s += rect(12, BAR_BOTTOM + 336, w - 24, 56, 12, 'none', {
-      stroke: GREEN,
-      sw: 2,
-      extra: 'stroke-dasharray="8 6"',
-    });
-    s += text(w / 2, BAR_BOTTOM + 371, '+', {
-      size: 28,
-      weight: 'bold',
-      fill: GREEN,
-      anchor: 'middle',
-    });
-    s += pill(24, h - 84, w - 48, 52, L.upload, { size: 17 });
-    s += tap(w - 58, h - 58, 20);
+    s += timerCard(w, BAR_BOTTOM + 248, 18, L.timerNames[1], '06:30', '07:15', [0, 1, 2, 3, 4], L);
+    s += fab(w - 52, h - 126);
+    // The snack bar that answers the upload.
+    s += rect(14, h - 80, w - 28, 50, 8, '#323C42');
+    s += text(30, h - 49, L.timerUpload, { size: 15, fill: WHITE, maxWidth: w - 60 });
     return s;
   };
   return (
-    guide('M382 600 C430 560 440 520 470 470') +
+    guide('M382 650 C430 600 450 540 470 470') +
     phone(40, 40, 340, 690, screen) +
     smsBubble(450, 380, 180, L.oneSms, 22) +
     guide('M560 370 C560 330 560 320 560 300') +
