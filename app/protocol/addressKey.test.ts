@@ -4,6 +4,7 @@ import {
   DEVICE_NUMBERS,
   HOUSE_CODES,
   codeWheelKey,
+  isAddressKey,
   isLearnCodeKey,
   learnCodeChars,
   learnCodeKey,
@@ -82,5 +83,41 @@ describe('key classification', () => {
   ])('%s: learn-code key %s, number %s', (key, learn, number) => {
     expect(isLearnCodeKey(key)).toBe(learn);
     expect(learnCodeNumber(key)).toBe(number);
+  });
+});
+
+describe('isAddressKey', () => {
+  it.each<[string | null | undefined, boolean]>([
+    ['C07', true],
+    ['A01', true],
+    ['P16', true],
+    ['ABCD4+07', true],
+    ['*#0z4+16', true],
+    ['00004+01', true],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['C7', false],
+    ['C00', false],
+    ['C17', false],
+    ['Q07', false],
+    ['c07', false],
+    ['C7 ', false],
+    ['ABCD4+7', false],
+    ['ABCD4+00', false],
+    ['ABCD4+17', false],
+    ['ABCD5+07', false],
+    ['AB+D4+07', false],
+    ['ABC 4+07', false],
+    ['ABCD4+07+ON', false],
+    ['ABCD', false],
+  ])('%j → %s', (key, ok) => {
+    expect(isAddressKey(key)).toBe(ok);
+  });
+
+  it('accepts every key the builders make', () => {
+    const wheel = HOUSE_CODES.flatMap((h) => CODE_WHEEL_NUMBERS.map((n) => codeWheelKey(h, n)));
+    const learn = DEVICE_NUMBERS.map((n) => learnCodeKey(['H', 'v', '3', 'k'], n));
+    expect([...wheel, ...learn].every((k) => isAddressKey(k))).toBe(true);
   });
 });

@@ -72,3 +72,16 @@ export function learnCodeNumber(key: string | null | undefined): string | null {
   const pieces = key.split('+');
   return pieces.length < 2 ? null : pieces[1];
 }
+
+/**
+ * True only for the two forms a pairing may store: a code-wheel key ("C07": "A"–"P" and
+ * "01"–"16") or a learn-code key ("ABCD4+05": four alphabet characters, "4+", "01"–"16").
+ * The empty key of an unpaired device is not a pairing and is not accepted here.
+ */
+export function isAddressKey(key: string | null | undefined): boolean {
+  if (key == null) return false;
+  if (key.length === 3) return codeWheelKey(key[0], key.slice(1)) === key;
+  if (key.length !== 8 || key.slice(4, 6) !== '4+') return false;
+  const chars = key.slice(0, 4);
+  return [...chars].every((c) => values.includes(c)) && DEVICE_NUMBERS.includes(key.slice(6));
+}

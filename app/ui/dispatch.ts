@@ -1,3 +1,4 @@
+import { benchMark, MARK_SMS_SERVICE } from '../platform/bench';
 import { services } from '../platform/services';
 
 export const SEND_LABEL = 'sms send:';
@@ -50,6 +51,7 @@ export async function _sendSMS(
   }
   let answer: string | null = null;
   try {
+    benchMark(MARK_SMS_SERVICE);
     answer = await sms.send(body, to);
   } catch (err) {
     log(err);

@@ -14,7 +14,7 @@ export function rawValue(value: string[] | string | number): string {
  */
 export async function startApp(
   page: Page,
-  opts: { stored?: Stored; permission?: Permission; skipSplash?: boolean } = {},
+  opts: { stored?: Stored; permission?: Permission; skipSplash?: boolean; pausedClock?: boolean } = {},
 ): Promise<void> {
   const seed: Record<string, string> = {};
   for (const [k, v] of Object.entries(opts.stored ?? {})) seed[`CapacitorStorage.${k}`] = rawValue(v);
@@ -26,6 +26,8 @@ export async function startApp(
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
   }, seed);
   await page.clock.install();
+  // A paused clock moves only when the test says so (for exact timings; resume() afterwards).
+  if (opts.pausedClock) await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');
   if (opts.skipSplash !== false) await passSplash(page);
 }

@@ -18,11 +18,12 @@ test.describe('start-up', () => {
   test('fresh install: splash for 6 s, then the intro over the configuration menu, and the SMS question', async ({
     page,
   }) => {
-    await startApp(page, { permission: 'denied', skipSplash: false });
+    await startApp(page, { permission: 'denied', skipSplash: false, pausedClock: true });
     await expect(page.locator('[data-screen="MyApp"] img')).toHaveAttribute('src', 'assets/splash.png');
-    await page.clock.fastForward(5900);
+    await page.clock.runFor(5900);
     expect(await stackScreens(page)).toEqual(['MyApp']);
-    await page.clock.fastForward(100);
+    await page.clock.runFor(100);
+    await page.clock.resume();
     await expect
       .poll(() => stackScreens(page))
       .toEqual(['MyApp', 'HomePage', 'PreConfigurationPage', 'Walkthrough']);

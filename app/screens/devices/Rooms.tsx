@@ -1,7 +1,45 @@
+import { IonRippleEffect } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
+import { getRooms } from '../../store/accessors';
+import { navigator } from '../../ui/nav';
+import { routes } from '../routes';
+import './devices.css';
 
-/** The rooms tab (built with the room view). */
+/** The rooms tab: one square per room; a tap opens the room's devices. */
 export function Rooms() {
   const l = useLocalizations();
-  return <p className="medium-title">{l.trans('no_rooms')}</p>;
+  // null until read, so that the empty text does not flash up first.
+  const [rooms, setRooms] = useState<string[] | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void getRooms().then((list) => alive && setRooms(list ?? []));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (rooms === null) return null;
+  return showRooms(rooms, l.trans('no_rooms'));
+}
+
+function showRooms(rooms: readonly string[], noRooms: string | null) {
+  if (rooms.length === 0) return <p className="medium-title">{noRooms}</p>;
+  return (
+    <div className="rooms-flow">
+      {rooms.map((room, r) => (
+        <button
+          key={r}
+          type="button"
+          className="room-square ion-activatable"
+          data-testid={`room-${r}`}
+          onClick={() => void navigator().push(routes.roomDevices(r))}
+        >
+          <span className="room-square-name">{room}</span>
+          <IonRippleEffect />
+        </button>
+      ))}
+    </div>
+  );
 }

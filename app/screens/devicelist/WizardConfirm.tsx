@@ -1,0 +1,83 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { checkmark, close } from 'ionicons/icons';
+import { useMemo, useRef } from 'react';
+import { useTr } from '../../i18n/DemoLocalizations';
+import { MyDeviceWidget } from '../../ui/myDeviceWidget';
+import { navigator } from '../../ui/nav';
+import { routes } from '../routes';
+import { saveNewDevice } from './deviceActions';
+import { useSelectedRoom, WizardStep } from './wizardShared';
+
+/** Step 4: the new device as it will look, and the save. */
+export function PlugConfigurationPage5(props: {
+  deviceName: string;
+  typeCode: number;
+  picture: string;
+  replaces?: number;
+}) {
+  const tr = useTr();
+  const room = useSelectedRoom();
+  const newDevice = useMemo(
+    () => [props.deviceName, String(props.typeCode), props.picture] as const,
+    [props.deviceName, props.typeCode, props.picture],
+  );
+  // One save per step: a second tap while the next screens come in must not add the device twice.
+  const saved = useRef(false);
+
+  const save = async (thenDeviceList: boolean) => {
+    if (saved.current) return;
+    saved.current = true;
+    saveNewDevice(
+      { deviceName: newDevice[0], typeCode: props.typeCode, picture: newDevice[2] },
+      room.selectedIndex,
+      props.replaces,
+    );
+    const nav = navigator();
+    await nav.replaceTop(routes.home());
+    await nav.push(routes.preConfiguration());
+    if (thenDeviceList) await nav.push(routes.deviceList('standard'));
+  };
+
+  return (
+    <WizardStep screen="PlugConfigurationPage5" heading={room.roomName}>
+      <div className="wizard-preview" data-testid="wizard-preview">
+        {/* Not stored yet: its buttons are drawn but must not switch device 0. */}
+        <MyDeviceWidget
+          name={newDevice[0]}
+          type={props.typeCode}
+          picture={newDevice[2]}
+          index={0}
+          visible
+          inert
+        />
+      </div>
+      <h3 className="heading-green">{`${tr('add_device')} ${room.roomName}`}</h3>
+      <div className="wizard-divider" />
+      <p className="centered-text wizard-question">{`${tr('add_device_sub')} ${room.roomName} ?`}</p>
+      <div className="wizard-confirm-buttons">
+        <button
+          type="button"
+          id="PlugBtnClear"
+          data-testid="PlugBtnClear"
+          className="wizard-round wizard-round-clear ion-activatable"
+          aria-label={tr('finished')}
+          onClick={() => void save(false)}
+        >
+          <IonIcon icon={close} />
+          <IonRippleEffect />
+        </button>
+        <button
+          type="button"
+          id="PlugBtnCheck"
+          data-testid="PlugBtnCheck"
+          className="wizard-round wizard-round-check ion-activatable"
+          aria-label={tr('add_devices')}
+          onClick={() => void save(true)}
+        >
+          <IonIcon icon={checkmark} />
+          <IonRippleEffect />
+        </button>
+      </div>
+    </WizardStep>
+  );
+}

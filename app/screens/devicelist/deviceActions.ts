@@ -1,0 +1,93 @@
+import { services } from '../../platform/services';
+import { currentDeviceLists, writeDeviceLists } from '../../store/devices';
+import {
+  createDevice,
+  deviceAt,
+  removeDevice,
+  replaceDevice,
+  type DeviceLists,
+  type StoredDeviceLists,
+} from '../../store/records';
+
+/*
+ * What the device list and the wizard do to the device record. Every write starts from what the
+ * store holds now: screens below the wizard keep older copies, and acting on those would erase
+ * devices or pairings saved since.
+ */
+
+/**
+ * Device i as the user sees it (in `shown`) is the device stored at i. Pairing changes only the
+ * key and the confirmation flag, so those may differ: it is still the same device.
+ */
+export function isSameDevice(
+  shown: StoredDeviceLists,
+  stored: StoredDeviceLists,
+  i: number,
+): boolean {
+  const a = deviceAt(shown, i);
+  const b = deviceAt(stored, i);
+  return (
+    a !== null &&
+    b !== null &&
+    a.name === b.name &&
+    a.type === b.type &&
+    a.picture === b.picture &&
+    a.roomIndex === b.roomIndex
+  );
+}
+
+/** True when the store still holds, at i, the device that the screen shows there. */
+export function isShownDevice(shown: DeviceLists, i: number): boolean {
+  return isSameDevice(shown, currentDeviceLists(), i);
+}
+
+/** Removes device i from all six lists and stores them; gives the lists now stored. */
+export function deleteDevice(i: number): DeviceLists {
+  const lists = removeDevice(currentDeviceLists(), i);
+  void writeDeviceLists(lists);
+  return lists;
+}
+
+export interface WizardResult {
+  deviceName: string;
+  typeCode: number;
+  picture: string;
+}
+
+/**
+ * The wizard's save. A new device is appended to the selected room, unpaired. When the wizard
+ * was opened to rename device `replaces` or give it a new picture, that device is taken out now
+ * (not when the wizard opened, so leaving the wizard loses nothing) and appended anew: it must be
+ * paired again. A `replaces` that is no longer a device saves the entry as a new device.
+ */
+export function saveNewDevice(
+  device: WizardResult,
+  selectedIndex: number | null,
+  replaces?: number,
+): DeviceLists {
+  const current = currentDeviceLists();
+  const lists =
+    replaces !== undefined && deviceAt(current, replaces) !== null
+      ? replaceDevice(current, replaces, {
+          name: device.deviceName,
+          picture: device.picture,
+          roomIndex: selectedIndex ?? undefined,
+        })
+      : createDevice(current, {
+          name: device.deviceName,
+          typeCode: device.typeCode,
+          picture: device.picture,
+          roomIndex: selectedIndex ?? 0,
+        });
+  void writeDeviceLists(lists);
+  services().log(
+    'saved devices: ',
+    lists.devicesName,
+    lists.devicesType,
+    lists.devicesPicture,
+    lists.devicesIndexroom,
+    lists.devicesKeysave,
+    lists.buttonColor,
+  );
+  return lists;
+}

@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import { services } from '../../platform/services';
+import { getRooms, setRooms } from '../../store/accessors';
+
+/**
+ * The room list, read once when the screen opens (null until it has answered). An absent or
+ * empty list is stored as an empty list, so that the list is present from now on.
+ */
+export function updateRooms(read: string[] | null): string[] {
+  const rooms = read ?? [];
+  if (rooms.length === 0) void setRooms(rooms);
+  services().log(rooms);
+  return rooms;
+}
+
+export function useRooms(): string[] | null {
+  const [rooms, setState] = useState<string[] | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void getRooms().then((read) => {
+      if (alive) setState(updateRooms(read));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return rooms;
+}

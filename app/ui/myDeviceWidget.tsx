@@ -1,0 +1,179 @@
+import { IonButton, IonRange } from '@ionic/react';
+import type { RangeValue } from '@ionic/core';
+import { memo, useEffect, useState } from 'react';
+import { useLocalizations } from '../i18n/DemoLocalizations';
+import type { TileControl } from '../protocol/commands';
+import {
+  dimLabel,
+  DIMMER,
+  myDeviceWidgetState,
+  RGB_COLOURS,
+  RGB_NUMBERS,
+  TILE_BUTTONS,
+} from './myDeviceWidgetState';
+import './myDeviceWidget.css';
+
+/** The device tile. */
+export interface MyDeviceWidgetProps {
+  name: string;
+  type: number;
+  picture: string;
+  index: number;
+  visible: boolean;
+  /** Buttons are drawn but send nothing (the new-device wizard's preview). */
+  inert?: boolean;
+}
+
+const RGB_TYPE = 5;
+const COLOUR_NAMES: Record<(typeof RGB_COLOURS)[number], string> = {
+  red: 'Rot',
+  yellow: 'Gelb',
+  blue: 'Blau',
+  green: 'Grün',
+};
+
+/**
+ * One device with its command buttons; its look depends on the type code. An invisible tile,
+ * or one of a type the app does not know, draws nothing and takes no space.
+ */
+export function myDeviceWidget(props: MyDeviceWidgetProps) {
+  if (!props.visible) return null;
+  if (!(props.type in TILE_BUTTONS) && props.type !== RGB_TYPE) return null;
+  return <TileBody {...props} />;
+}
+
+/** JSX needs a capitalised name: `<MyDeviceWidget … />` is the tile `myDeviceWidget`. */
+export const MyDeviceWidget = memo(myDeviceWidget);
+
+function TileBody(props: MyDeviceWidgetProps) {
+  const { name, type, picture, index, inert } = props;
+  const [st] = useState(() => new myDeviceWidgetState({ type, index, inert }));
+  // A redraw with other values acts for the device now shown.
+  st.identity = { type, index, inert };
+  useEffect(() => {
+    void st.init();
+  }, [st]);
+
+  const id = `tile-${index}`;
+  if (type === DIMMER) return <DimmerTile st={st} name={name} id={id} />;
+  if (type === RGB_TYPE) return <RgbTile name={name} id={id} />;
+  return (
+    <div className="tile tile-row" data-testid={id}>
+      <div className="tile-picture-cell">
+        {picture ? (
+          <img
+            className="tile-picture"
+            src={picture}
+            alt=""
+            width={64}
+            height={64}
+            decoding="async"
+          />
+        ) : null}
+      </div>
+      <div className="tile-name">{name}</div>
+      <TileButtons st={st} id={id} controls={TILE_BUTTONS[type]} />
+    </div>
+  );
+}
+
+function TileButtons(props: {
+  st: myDeviceWidgetState;
+  id: string;
+  controls: readonly TileControl[];
+  onPressed?: () => void;
+}) {
+  const l = useLocalizations();
+  return (
+    <div className="tile-buttons">
+      {props.controls.map((c) => (
+        <IonButton
+          key={c}
+          className="tile-button"
+          data-testid={`${props.id}-${c}`}
+          onClick={() => {
+            props.st.press(c);
+            props.onPressed?.();
+          }}
+        >
+          {l.trans(c)}
+        </IonButton>
+      ))}
+    </div>
+  );
+}
+
+const rangeNumber = (v: RangeValue): number => (typeof v === 'number' ? v : v.upper);
+
+function DimmerTile(props: { st: myDeviceWidgetState; name: string; id: string }) {
+  const { st, id } = props;
+  const [dim, setDim] = useState(st.dim);
+  return (
+    <div className="tile tile-dimmer" data-testid={id}>
+      <div className="tile-name">{props.name}</div>
+      <div className="tile-dimmer-row">
+        <div className="tile-slider">
+          <IonRange
+            min={0}
+            max={100}
+            step={0.1}
+            value={dim}
+            aria-label={props.name}
+            data-testid={`${id}-range`}
+            onIonInput={(e) => {
+              st.slide(rangeNumber(e.detail.value));
+              setDim(st.dim);
+            }}
+            onIonChange={(e) => {
+              st.release(rangeNumber(e.detail.value));
+              setDim(st.dim);
+            }}
+          />
+          <span className="tile-level" data-testid={`${id}-level`}>
+            {dimLabel(dim)}
+          </span>
+        </div>
+        <TileButtons
+          st={st}
+          id={id}
+          controls={TILE_BUTTONS[DIMMER]}
+          onPressed={() => setDim(st.dim)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The app's thin black vertical line between the RGB tile's parts. */
+export function VerticalDivider() {
+  return <div className="vertical-divider" role="separator" aria-orientation="vertical" />;
+}
+
+/** The RGB buttons react to a tap but have no command to send. */
+function RgbTile(props: { name: string; id: string }) {
+  const { id } = props;
+  return (
+    <div className="tile tile-rgb" data-testid={id}>
+      <div className="tile-name">{props.name}</div>
+      <VerticalDivider />
+      <div className="tile-grid">
+        {RGB_COLOURS.map((c) => (
+          <IonButton
+            key={c}
+            className={`tile-colour tile-colour-${c}`}
+            data-testid={`${id}-${c}`}
+            aria-label={COLOUR_NAMES[c]}
+          />
+        ))}
+      </div>
+      <VerticalDivider />
+      <div className="tile-grid">
+        {RGB_NUMBERS.map((n) => (
+          <IonButton key={n} className="tile-number" data-testid={`${id}-${n}`}>
+            {n}
+          </IonButton>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,239 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { memoryServices } from '../platform/memory';
+import { setServices } from '../platform/services';
+import type { TileControl } from '../protocol/commands';
+import { PreferencesStore, setStore, store } from '../store/preferencesStore';
+import { DIM_START, dimLabel, myDeviceWidgetState, type TileIdentity } from './myDeviceWidgetState';
+
+const NUMBERS = ['+491701234567', '+491707654321'];
+const WHEEL = 'C07';
+const LEARN = 'Hv3k4+02';
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+let s: ReturnType<typeof memoryServices>;
+let overlays: number;
+
+async function open(prefs: Record<string, unknown>) {
+  const raw: Record<string, string> = {};
+  for (const [k, v] of Object.entries(prefs)) raw[k] = JSON.stringify(v);
+  s = memoryServices(raw);
+  setServices(s);
+  const st = new PreferencesStore(s.preferences, s.log);
+  await st.load();
+  setStore(st);
+}
+
+/** A tile for device 1 of a set-up whose second device has the given key. */
+async function tile(identity: TileIdentity, key: string, numbers: string[] | null = NUMBERS) {
+  await open(
+    numbers === null ? { devicesKeysave: ['A01', key] } : { devicesKeysave: ['A01', key], numbers },
+  );
+  overlays = 0;
+  const t = new myDeviceWidgetState(identity, () => overlays++);
+  await t.init();
+  s.log.lines.length = 0;
+  return t;
+}
+
+const sent = () => s.outbox.list().map((m) => [m.body, m.recipients]);
+
+beforeEach(async () => {
+  await open({});
+});
+
+describe('tile buttons', () => {
+  it.each<[number, TileControl, string, string | null, number]>([
+    // type, button, key, body sent to both numbers, dim value afterwards
+    [0, 'ein', '', '+ON', DIM_START],
+    [0, 'ein', WHEEL, 'C07+ON', DIM_START],
+    [0, 'ein', LEARN, 'Hv3k4+02+ON', DIM_START],
+    [0, 'aus', '', '+OFF', DIM_START],
+    [0, 'aus', WHEEL, 'C07+OFF', DIM_START],
+    [0, 'aus', LEARN, 'Hv3k4+02+OFF', DIM_START],
+    [1, 'ein', '', '+ON', 100],
+    [1, 'ein', WHEEL, 'C07+ON', 100],
+    [1, 'ein', LEARN, 'Hv3k4+02+16', 100],
+    [1, 'aus', '', '+OFF', 0],
+    [1, 'aus', WHEEL, 'C07+OFF', 0],
+    [1, 'aus', LEARN, 'Hv3k4+02+OFF', 0],
+    [2, 'up', '', '+ON', DIM_START],
+    [2, 'up', WHEEL, 'C07+ON', DIM_START],
+    [2, 'up', LEARN, 'Hv3k4+02+ON', DIM_START],
+    [2, 'down', '', '+OFF', DIM_START],
+    [2, 'down', WHEEL, 'C07+OFF', DIM_START],
+    [2, 'down', LEARN, 'Hv3k4+02+OFF', DIM_START],
+    [3, 'ein', '', '+ON', DIM_START],
+    [3, 'ein', WHEEL, 'C07+ON', DIM_START],
+    [3, 'ein', LEARN, 'Hv3k4+02+ON', DIM_START],
+    [4, 'ein', '', '+ON', DIM_START],
+    [4, 'ein', WHEEL, 'C07+ON', DIM_START],
+    [4, 'ein', LEARN, 'Hv3k4+02+ON', DIM_START],
+  ])('type %i, "%s", key "%s" sends %s with the overlay', async (type, control, key, body, dim) => {
+    const t = await tile({ type, index: 1 }, key);
+    t.press(control);
+    expect(overlays).toBe(1);
+    expect(t.dim).toBe(dim);
+    await flush();
+    expect(sent()).toEqual([[body, NUMBERS]]);
+  });
+
+  it.each<[TileControl]>([['red'], ['yellow'], ['blue'], ['green'], ['1'], ['2'], ['3'], ['4']])(
+    'RGB button "%s" sends nothing and shows no overlay',
+    async (control) => {
+      const t = await tile({ type: 5, index: 1 }, WHEEL);
+      t.press(control);
+      await flush();
+      expect(sent()).toEqual([]);
+      expect(overlays).toBe(0);
+    },
+  );
+
+  it.each<[number, TileControl]>([
+    [0, 'up'],
+    [2, 'ein'],
+    [3, 'aus'],
+    [6, 'ein'],
+  ])('type %i has no "%s" button: nothing happens', async (type, control) => {
+    const t = await tile({ type, index: 1 }, WHEEL);
+    t.press(control);
+    await flush();
+    expect(sent()).toEqual([]);
+    expect(overlays).toBe(0);
+  });
+});
+
+describe('dimmer slider', () => {
+  it.each<[number, string, string]>([
+    [0, 'C07+01', '0 %'],
+    [3.5, 'C07+02', '3 %'],
+    [50, 'C07+09', '50 %'],
+    [56.7, 'C07+10', '56 %'],
+    [100, 'C07+16', '100 %'],
+  ])(
+    'released at %d: sends %s without the overlay; the label shows %s',
+    async (value, body, label) => {
+      const t = await tile({ type: 1, index: 1 }, WHEEL);
+      t.slide(value);
+      expect(sent()).toEqual([]);
+      t.release(value);
+      expect(t.dim).toBe(value);
+      expect(dimLabel(t.dim)).toBe(label);
+      expect(overlays).toBe(0);
+      await flush();
+      expect(sent()).toEqual([[body, NUMBERS]]);
+    },
+  );
+
+  it('a learn-code dimmer sends its levels behind the long key', async () => {
+    const t = await tile({ type: 1, index: 1 }, LEARN);
+    t.release(56.7);
+    await flush();
+    expect(sent()).toEqual([['Hv3k4+02+10', NUMBERS]]);
+  });
+
+  it('starts at 10 with the label "10 %"', async () => {
+    const t = await tile({ type: 1, index: 1 }, WHEEL);
+    expect(t.dim).toBe(10);
+    expect(dimLabel(t.dim)).toBe('10 %');
+  });
+
+  it('quick releases send one command each, in order', async () => {
+    const t = await tile({ type: 1, index: 1 }, WHEEL);
+    t.release(0);
+    t.release(100);
+    t.release(50);
+    await flush();
+    expect(sent().map(([b]) => b)).toEqual(['C07+01', 'C07+16', 'C07+09']);
+  });
+});
+
+describe('before and without the reads', () => {
+  it('a command before the reads have arrived sends nothing, but shows the overlay', async () => {
+    await open({ devicesKeysave: ['A01'], numbers: NUMBERS });
+    overlays = 0;
+    const t = new myDeviceWidgetState({ type: 0, index: 0 }, () => overlays++);
+    const reads = t.init();
+    t.press('ein');
+    await reads;
+    await flush();
+    expect(sent()).toEqual([]);
+    expect(overlays).toBe(1);
+    expect(s.log.lines).toContain('no address key: nothing sent');
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['no key list stored', { numbers: NUMBERS }, 0],
+    ['no entry at the index', { devicesKeysave: ['A01'], numbers: NUMBERS }, 1],
+  ])('%s: no key, nothing sent', async (_name, prefs, index) => {
+    await open(prefs);
+    const t = new myDeviceWidgetState({ type: 2, index }, () => undefined);
+    await t.init();
+    expect(t.key()).toBeNull();
+    t.press('up');
+    t.release(40);
+    await flush();
+    expect(sent()).toEqual([]);
+  });
+
+  it('no gateway numbers: the command is composed and logged, nothing is sent', async () => {
+    const t = await tile({ type: 0, index: 1 }, WHEEL, null);
+    t.press('aus');
+    await flush();
+    const at = s.log.lines.indexOf('sms send:');
+    expect(s.log.lines.slice(at, at + 4)).toEqual([
+      'sms send:',
+      'null',
+      'C07+OFF',
+      '------------------',
+    ]);
+    expect(sent()).toEqual([]);
+    expect(overlays).toBe(1);
+  });
+
+  it('an inert tile (the wizard preview) moves its slider but sends nothing and shows no overlay', async () => {
+    const t = await tile({ type: 1, index: 1, inert: true }, WHEEL);
+    t.press('ein');
+    expect(t.dim).toBe(100);
+    t.release(30);
+    t.press('aus');
+    expect(t.dim).toBe(0);
+    await flush();
+    expect(sent()).toEqual([]);
+    expect(overlays).toBe(0);
+  });
+});
+
+describe('reads and console lines', () => {
+  it('logs the key list, the key length, the key and the type when the keys arrive', async () => {
+    await open({ devicesKeysave: ['A01', LEARN], numbers: NUMBERS });
+    await new myDeviceWidgetState({ type: 1, index: 1 }).init();
+    expect(s.log.lines.flatMap((l) => l.split('\n'))).toEqual([
+      'device: [A01, Hv3k4+02]',
+      '8',
+      '_devicesKeySave: Hv3k4+02',
+      '_type: 1',
+    ]);
+  });
+
+  it('on/off "ein" reads the keys again, sending with the copy it held', async () => {
+    const t = await tile({ type: 0, index: 1 }, WHEEL);
+    // Paired anew by another screen since the tile was created.
+    void store().setStringList('devicesKeysave', ['A01', 'P16']);
+    const refresh = t.press('ein');
+    expect(refresh).not.toBeNull();
+    await refresh;
+    expect(s.log.lines.at(-1)).toBe('_devicesKeySave: [A01, P16]');
+    t.press('ein');
+    await flush();
+    expect(sent().map(([b]) => b)).toEqual(['C07+ON', 'P16+ON']);
+  });
+
+  it('other buttons keep the copy read when the tile was created', async () => {
+    const t = await tile({ type: 0, index: 1 }, WHEEL);
+    void store().setStringList('devicesKeysave', ['A01', 'P16']);
+    expect(t.press('aus')).toBeNull();
+    t.press('aus');
+    await flush();
+    expect(sent().map(([b]) => b)).toEqual(['C07+OFF', 'C07+OFF']);
+  });
+});

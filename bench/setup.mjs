@@ -1,0 +1,128 @@
+// What the benchmark builds, serves and stores before it measures.
+import { spawn } from 'node:child_process';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const NUMBERS = ['+491701234567', '+491707654321'];
+
+/** N devices of all six types in turn, spread over four rooms, with every form of address key. */
+export function storedHome(n) {
+  const keys = ['A01', 'Hv3k4+02', '', 'C07', 'Hv3k4+05', 'D12'];
+  const lists = {
+    rooms: ['Wohnzimmer', 'Küche', 'Schlafzimmer', 'Flur'],
+    devicesName: [],
+    devicesType: [],
+    devicesPicture: [],
+    devicesIndexroom: [],
+    devicesKeysave: [],
+    buttonColor: [],
+    numbers: NUMBERS,
+    learnCode: ['H', 'v', '3', 'k'],
+  };
+  for (let i = 0; i < n; i++) {
+    lists.devicesName.push(`Gerät ${i + 1}`);
+    lists.devicesType.push(String(i % 6));
+    lists.devicesPicture.push(`assets/icon${(i % 23) + 1}.png`);
+    lists.devicesIndexroom.push(String(i % 4));
+    lists.devicesKeysave.push(keys[(i * 5) % keys.length]);
+    lists.buttonColor.push(i % 3 === 0 ? '0' : '1');
+  }
+  const raw = { 'telvanto-demo.smsPermission': 'granted', 'CapacitorStorage.selectedIndex': '0' };
+  for (const [k, v] of Object.entries(lists)) raw[`CapacitorStorage.${k}`] = JSON.stringify(v);
+  return raw;
+}
+
+/** The floor for the splash: a bare page that shows only the same picture, the same way. */
+export function writeFloorPage(outDir) {
+  writeFileSync(
+    join(outDir, 'bench-floor.html'),
+    `<!doctype html>
+<html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" />
+<style>html,body{margin:0;height:100%;background:#000}body{display:flex;align-items:center;justify-content:center}
+img{width:min(70%,320px);height:auto}</style></head>
+<body><img src="assets/splash.png" alt="" /></body></html>
+`,
+  );
+}
+
+/** The floor for a tap: a bare page whose one button hands its text over in its click handler. */
+export function writeTapFloorPage(outDir) {
+  writeFileSync(
+    join(outDir, 'bench-tap-floor.html'),
+    `<!doctype html>
+<html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0, user-scalable=no" /></head>
+<body><button data-testid="tile-0-ein" style="margin:120px 40px;width:120px;height:40px">Ein</button>
+<script>document.querySelector('button').addEventListener('click', () => performance.mark('telvanto:sms-service'));</script>
+</body></html>
+`,
+  );
+}
+
+/** The entry script and style sheet of a build, raw and gzipped (level 9). */
+export function entrySizes(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const js = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  const css = /<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/.exec(html)?.[1];
+  const size = (href) => {
+    if (!href) return null;
+    const path = join(outDir, href.replace(/^\.\//, ''));
+    return { raw: statSync(path).size, gzip: gzipSync(readFileSync(path), { level: 9 }).length };
+  };
+  return { js: size(js), css: size(css) };
+}
+
+export function run(cmd, args, opts = {}) {
+  return new Promise((resolve, reject) => {
+    const p = spawn(cmd, args, { stdio: 'inherit', ...opts });
+    p.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} failed (${code})`)),
+    );
+  });
+}
+
+/** Serves a build folder; resolves with a stop function once this server answers. */
+export async function serve(outDir, port) {
+  const server = spawn(
+    'npx',
+    // Other previews of this project (test runs on their own ports) may be running: that is fine.
+    [
+      'vite',
+      'preview',
+      '--bypass-lock',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
+  );
+  let exited = false;
+  server.on('exit', () => (exited = true));
+  const stop = () => {
+    if (exited) return;
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.on('exit', stop);
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 100 && !exited; i++) {
+    try {
+      // Another server on the port would answer as well: only a live child of ours counts.
+      if ((await fetch(url)).ok && !exited) return { url, stop };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  stop();
+  throw new Error(
+    `the preview server on port ${port} did not start (is the port taken? set BENCH_PORT)`,
+  );
+}

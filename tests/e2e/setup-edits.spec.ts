@@ -1,0 +1,351 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import de from '../../assets/de.json' with { type: 'json' };
+import {
+  expectOutbox,
+  expectStored,
+  expectTopScreen,
+  outbox,
+  pressBack,
+  stackScreens,
+  startApp,
+  stored,
+  top,
+  type Stored,
+} from './helpers';
+
+const t = (key: string) => (de as Record<string, string>)[key];
+const DEVICE_KEYS = [
+  'devicesName',
+  'devicesType',
+  'devicesPicture',
+  'devicesIndexroom',
+  'devicesKeysave',
+  'buttonColor',
+];
+
+type Row = [name: string, type: string, picture: string, room: string, key: string, flag: string];
+const LAMP: Row = ['Stehlampe', '0', 'assets/icon2.png', '0', 'A01', '1'];
+const BLIND: Row = ['Rollladen', '2', 'assets/icon9.png', '1', 'B03', '1'];
+const READING: Row = ['Leselampe', '1', 'assets/icon3.png', '0', 'Hv3k4+02', '1'];
+
+function home(...rows: Row[]): Stored {
+  const s: Stored = {
+    rooms: ['Wohnzimmer', 'Küche'],
+    numbers: ['+491701234567', '+491707654321'],
+    selectedIndex: 0,
+  };
+  DEVICE_KEYS.forEach((key, k) => (s[key] = rows.map((r) => r[k])));
+  return s;
+}
+
+async function storedDevices(page: Page): Promise<string[][]> {
+  const lists = (await Promise.all(DEVICE_KEYS.map((k) => stored(page, k)))) as (string[] | null)[];
+  const count = Math.max(0, ...lists.map((l) => l?.length ?? 0));
+  return Array.from({ length: count }, (_, i) => lists.map((l) => l?.[i] ?? '<missing>'));
+}
+
+async function expectDevices(page: Page, rows: Row[]) {
+  await expect.poll(() => storedDevices(page)).toEqual(rows);
+}
+
+async function onTop(page: Page, name: string): Promise<Locator> {
+  await expectTopScreen(page, name);
+  await page.clock.runFor(600);
+  // Page transitions run on the browser's animation clock: wait until the page has come to rest.
+  await expect.poll(() => top(page).evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
+  return top(page);
+}
+
+async function openRooms(page: Page, data: Stored): Promise<Locator> {
+  await startApp(page, { stored: data });
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer-config').click();
+  await (await onTop(page, 'PreConfigurationPage')).getByTestId('config-rooms').click();
+  return onTop(page, 'StandradConfigurationPage');
+}
+
+async function openDeviceList(page: Page, data: Stored, room: string): Promise<Locator> {
+  const rooms = await openRooms(page, data);
+  await rooms.getByTestId('room-row').filter({ hasText: room }).click();
+  return onTop(page, 'PlugConfigurationPage');
+}
+
+async function longPress(page: Page, target: Locator) {
+  await target.hover();
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+}
+
+async function chooseFromSheet(page: Page, key: string) {
+  await page.locator('ion-action-sheet button', { hasText: t(key) }).click();
+  // A sheet that is still closing takes no new long press.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** A real finger drag across a row, through the browser's touch input. */
+async function swipe(page: Page, row: Locator, dx: number) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not visible');
+  const y = box.y + box.height / 2;
+  const x0 = dx < 0 ? box.x + box.width - 30 : box.x + 30;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let k = 1; k <= 12; k++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + (dx * k) / 12, y }],
+    });
+    await page.clock.runFor(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // The sliding animation, and Ionic's pause for mouse input after a touch.
+  await page.clock.runFor(2500);
+}
+
+/** Comes back to the oldest screen of that name left on the stack, as a longer back path would. */
+async function backToOldest(page: Page, name: string) {
+  await page.evaluate(async (screen) => {
+    type Nav = {
+      getLength(): Promise<number>;
+      getByIndex(i: number): Promise<{ element?: HTMLElement } | undefined>;
+      popTo(i: number): Promise<boolean>;
+    };
+    const nav = document.querySelector('ion-nav') as unknown as Nav;
+    const n = await nav.getLength();
+    for (let i = 0; i < n; i++) {
+      const el = (await nav.getByIndex(i))?.element;
+      if (el?.querySelector(':scope > [data-screen]')?.getAttribute('data-screen') === screen) {
+        await nav.popTo(i);
+        return;
+      }
+    }
+    throw new Error(`${screen} is not on the stack`);
+  }, name);
+  await page.clock.runFor(600);
+}
+
+const snackBars = (page: Page) => page.locator('ion-toast:not(.overlay-hidden) .toast-message');
+const snackBar = (page: Page, key: string) => snackBars(page).filter({ hasText: t(key) });
+const entryNamed = (screen: Locator, name: string) =>
+  screen.getByTestId('device-entry').filter({ hasText: name });
+
+test('leaving the rename or picture step with back keeps the device; saving moves it last, unpaired', async ({
+  page,
+}) => {
+  let list = await openDeviceList(page, home(LAMP, BLIND, READING), 'Wohnzimmer');
+  await expect(list.locator('ion-title')).toHaveText('Wohnzimmer');
+  await expect(list.getByTestId('device-entry')).toHaveCount(2); // the blind is in the kitchen
+
+  await longPress(page, entryNamed(list, 'Stehlampe').getByText('Stehlampe'));
+  await chooseFromSheet(page, 'change_name');
+  const rename = await onTop(page, 'PlugConfigurationPage3');
+  await expect(rename.getByTestId('wizard-name-field').locator('input')).toHaveAttribute(
+    'placeholder',
+    `${t('enter_plug')} ${t('EIN/AUS')}`,
+  );
+  await rename.getByTestId('back-button').click();
+  list = await onTop(page, 'PlugConfigurationPage');
+  await expectDevices(page, [LAMP, BLIND, READING]);
+  await expect(list.getByTestId('device-entry')).toHaveCount(2);
+
+  await longPress(page, entryNamed(list, 'Stehlampe').getByText('Stehlampe'));
+  await chooseFromSheet(page, 'change_picture');
+  const picture = await onTop(page, 'PlugConfigurationPage4');
+  await expect(picture.getByTestId('wizard-name-box')).toHaveText('Stehlampe');
+  await picture.getByTestId('wizard-icon-12').click();
+  await onTop(page, 'PlugConfigurationPage5');
+  await pressBack(page);
+  await onTop(page, 'PlugConfigurationPage4');
+  await pressBack(page);
+  await onTop(page, 'PlugConfigurationPage');
+  await expectDevices(page, [LAMP, BLIND, READING]);
+
+  // Now for real: the paired lamp gets a new name and comes back last, to be paired again.
+  await longPress(page, entryNamed(list, 'Stehlampe').getByText('Stehlampe'));
+  await chooseFromSheet(page, 'change_name');
+  const step2 = await onTop(page, 'PlugConfigurationPage3');
+  await step2.getByTestId('wizard-name-field').locator('input').fill('Bodenlampe');
+  await step2.getByTestId('wizard-next').click();
+  await (await onTop(page, 'PlugConfigurationPage4')).getByTestId('wizard-icon-6').click();
+  await (await onTop(page, 'PlugConfigurationPage5')).getByTestId('PlugBtnCheck').click();
+  list = await onTop(page, 'PlugConfigurationPage');
+  await expectDevices(page, [
+    BLIND,
+    READING,
+    ['Bodenlampe', '0', 'assets/icon6.png', '0', '', '0'],
+  ]);
+  await expect(list.getByTestId('device-entry')).toHaveText([/Leselampe/, /Bodenlampe/]);
+});
+
+test('the device menu opens the pairing of the record at its place among all devices', async ({
+  page,
+}) => {
+  const list = await openDeviceList(page, home(LAMP, BLIND, READING), 'Wohnzimmer');
+  await longPress(page, entryNamed(list, 'Leselampe').getByText('Leselampe'));
+  await chooseFromSheet(page, 'paring_tile');
+  const pairing = await onTop(page, 'PairingPageDetail');
+  // Leselampe is the second tile of the room but the third device.
+  await expect(pairing).toContainText('Leselampe');
+});
+
+test('swiping a room or a device far aside deletes it with a snack bar; a short swipe springs back', async ({
+  page,
+}) => {
+  const rooms = await openRooms(page, home(LAMP, BLIND, READING));
+  const rows = rooms.getByTestId('room-row');
+
+  await swipe(page, rows.nth(0), -50);
+  await expect(rows).toHaveText(['Wohnzimmer', 'Küche']);
+  await expect(snackBars(page)).toHaveCount(0);
+  await expect(rooms.getByTestId('room-slide').first().locator('ion-item')).not.toHaveAttribute(
+    'style',
+    /translate/,
+  );
+
+  await swipe(page, rows.nth(1), -260);
+  await expect(snackBar(page, 'delete_room')).toBeVisible();
+  await expect(rows).toHaveText(['Wohnzimmer']);
+  await expectStored(page, 'rooms', ['Wohnzimmer']);
+  await expectDevices(page, [LAMP, READING]);
+
+  await rows.first().click();
+  const list = await onTop(page, 'PlugConfigurationPage');
+  await swipe(page, entryNamed(list, 'Stehlampe'), 260);
+  await expect(snackBar(page, 'delete_device')).toBeVisible();
+  await expect(list.getByTestId('device-entry')).toHaveText([/Leselampe/]);
+  await expectDevices(page, [READING]);
+  await page.clock.runFor(3000);
+  await expect(snackBars(page)).toHaveCount(0);
+});
+
+test("an older room screen's actions after a device was saved keep that device", async ({
+  page,
+}) => {
+  const rooms = await openRooms(page, home(LAMP, BLIND));
+  await rooms.getByTestId('room-row').first().click();
+  await (await onTop(page, 'PlugConfigurationPage')).getByTestId('devicelist-add').click();
+  await (await onTop(page, 'PlugConfigurationPage2')).getByTestId('wizard-type-3').click();
+  const step2 = await onTop(page, 'PlugConfigurationPage3');
+  await step2.getByTestId('wizard-name-field').locator('input').fill('Türgong');
+  await step2.getByTestId('wizard-next').click();
+  await (await onTop(page, 'PlugConfigurationPage4')).getByTestId('wizard-icon-14').click();
+  await (await onTop(page, 'PlugConfigurationPage5')).getByTestId('PlugBtnCheck').click();
+  await onTop(page, 'PlugConfigurationPage');
+  const GONG: Row = ['Türgong', '3', 'assets/icon14.png', '0', '', '0'];
+  await expectDevices(page, [LAMP, BLIND, GONG]);
+
+  // The room screen that read the lists before the gong was saved.
+  await backToOldest(page, 'StandradConfigurationPage');
+  const old = top(page);
+  await expect(old.locator(':scope > [data-screen]')).toHaveAttribute(
+    'data-screen',
+    'StandradConfigurationPage',
+  );
+  await old.getByTestId('room-row').nth(1).click();
+  const kitchen = await onTop(page, 'PlugConfigurationPage');
+  await expect(kitchen.locator('ion-title')).toHaveText('Küche');
+  await expectStored(page, 'selectedIndex', 1);
+  await expectDevices(page, [LAMP, BLIND, GONG]);
+
+  await kitchen.getByTestId('back-button').click();
+  const again = await onTop(page, 'StandradConfigurationPage');
+  await longPress(page, again.getByTestId('room-row').nth(1));
+  await chooseFromSheet(page, 'delete');
+  await expectStored(page, 'rooms', ['Wohnzimmer']);
+  await expectDevices(page, [LAMP, GONG]);
+});
+
+test('an older device list acts on the device it shows, never on another one now at that place', async ({
+  page,
+}) => {
+  let list = await openDeviceList(page, home(LAMP, READING), 'Wohnzimmer');
+  // Renaming the lamp moves it behind the reading lamp.
+  await longPress(page, entryNamed(list, 'Stehlampe').getByText('Stehlampe'));
+  await chooseFromSheet(page, 'change_name');
+  const step2 = await onTop(page, 'PlugConfigurationPage3');
+  await step2.getByTestId('wizard-name-field').locator('input').fill('Bodenlampe');
+  await step2.getByTestId('wizard-next').click();
+  await (await onTop(page, 'PlugConfigurationPage4')).getByTestId('wizard-icon-2').click();
+  await (await onTop(page, 'PlugConfigurationPage5')).getByTestId('PlugBtnCheck').click();
+  await onTop(page, 'PlugConfigurationPage');
+  const FLOOR: Row = ['Bodenlampe', '0', 'assets/icon2.png', '0', '', '0'];
+  await expectDevices(page, [READING, FLOOR]);
+
+  // The list that opened before still shows the old order: Stehlampe 0, Leselampe 1.
+  await backToOldest(page, 'PlugConfigurationPage');
+  list = top(page);
+  await expect(list.getByTestId('device-entry')).toHaveText([/Stehlampe/, /Leselampe/]);
+  await longPress(page, entryNamed(list, 'Leselampe').getByText('Leselampe'));
+  await chooseFromSheet(page, 'delete');
+  // Place 1 now holds the floor lamp: nothing is deleted, the list shows what is stored.
+  await expectDevices(page, [READING, FLOOR]);
+  await expect(list.getByTestId('device-entry')).toHaveText([/Leselampe/, /Bodenlampe/]);
+
+  await longPress(page, entryNamed(list, 'Leselampe').getByText('Leselampe'));
+  await chooseFromSheet(page, 'delete');
+  await expectDevices(page, [FLOOR]);
+  await expect(list.getByTestId('device-entry')).toHaveText([/Bodenlampe/]);
+  await expect(snackBars(page)).toHaveCount(0);
+});
+
+test('the rename dialog keeps its text for the life of the room screen', async ({ page }) => {
+  const rooms = await openRooms(page, home());
+  const dialogInput = page.locator('ion-alert input');
+
+  await longPress(page, rooms.getByTestId('room-row').first());
+  await expectTopScreen(page, 'StandradConfigurationPage'); // a long press does not open the room
+  await chooseFromSheet(page, 'change_name');
+  await expect(page.locator('ion-alert .alert-title')).toHaveText(
+    `${t('change_name_of')} Wohnzimmer`,
+  );
+  await expect(dialogInput).toHaveAttribute('placeholder', t('enter_new_name'));
+  await dialogInput.fill('Bad');
+  await pressBack(page); // closes the dialog without saving
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expectStored(page, 'rooms', ['Wohnzimmer', 'Küche']);
+
+  await longPress(page, rooms.getByTestId('room-row').nth(1));
+  await chooseFromSheet(page, 'change_name');
+  await expect(page.locator('ion-alert .alert-title')).toHaveText(`${t('change_name_of')} Küche`);
+  await expect(dialogInput).toHaveValue('Bad');
+  await dialogInput.fill('Bad oben');
+  await page.locator('ion-alert button', { hasText: t('save') }).click();
+  await expect(rooms.getByTestId('room-row')).toHaveText(['Wohnzimmer', 'Bad oben']);
+  await expectStored(page, 'rooms', ['Wohnzimmer', 'Bad oben']);
+
+  await longPress(page, rooms.getByTestId('room-row').first());
+  await chooseFromSheet(page, 'change_name');
+  await expect(dialogInput).toHaveValue('Bad oben');
+});
+
+test("the wizard's preview tile sends nothing, even though device 0 is paired", async ({
+  page,
+}) => {
+  const list = await openDeviceList(page, home(LAMP), 'Wohnzimmer');
+  // The lamp's own tile does switch it.
+  const sent = [{ to: '+491701234567, +491707654321', body: 'A01+ON' }];
+  await list.getByTestId('tile-0-ein').click();
+  await expectOutbox(page, sent);
+  await page.clock.runFor(3100);
+
+  await list.getByTestId('devicelist-add').click();
+  await (await onTop(page, 'PlugConfigurationPage2')).getByTestId('wizard-type-0').click();
+  const step2 = await onTop(page, 'PlugConfigurationPage3');
+  await step2.getByTestId('wizard-name-field').locator('input').fill('Neu');
+  await step2.getByTestId('wizard-next').click();
+  const step3 = await onTop(page, 'PlugConfigurationPage4');
+  await step3.getByTestId('wizard-icon-1').click();
+  const step4 = await onTop(page, 'PlugConfigurationPage5');
+  const preview = step4.getByTestId('wizard-preview');
+  await preview.getByTestId('tile-0-ein').click();
+  await preview.getByTestId('tile-0-aus').click();
+  await page.clock.runFor(3500);
+  expect(await outbox(page)).toEqual(sent);
+
+  await step4.getByTestId('PlugBtnClear').click();
+  await onTop(page, 'PreConfigurationPage');
+  expect((await stackScreens(page)).slice(-2)).toEqual(['HomePage', 'PreConfigurationPage']);
+  await expectDevices(page, [LAMP, ['Neu', '0', 'assets/icon1.png', '0', '', '0']]);
+});

@@ -1,0 +1,214 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import de from '../../assets/de.json' with { type: 'json' };
+import {
+  expectOutbox,
+  expectStored,
+  expectTopScreen,
+  pressBack,
+  stackScreens,
+  startApp,
+  stored,
+  top,
+} from './helpers';
+
+const t = (key: string) => (de as Record<string, string>)[key];
+const NUMBERS = ['+491701234567', '+491707654321'];
+const TO = NUMBERS.join(', ');
+const DEVICE_KEYS = [
+  'devicesName',
+  'devicesType',
+  'devicesPicture',
+  'devicesIndexroom',
+  'devicesKeysave',
+  'buttonColor',
+];
+
+/** The six device lists as stored, one row per device: [name, type, picture, room, key, flag]. */
+async function storedDevices(page: Page): Promise<string[][]> {
+  const lists = (await Promise.all(DEVICE_KEYS.map((k) => stored(page, k)))) as (string[] | null)[];
+  const count = Math.max(0, ...lists.map((l) => l?.length ?? 0));
+  return Array.from({ length: count }, (_, i) => lists.map((l) => l?.[i] ?? '<missing>'));
+}
+
+async function expectDevices(page: Page, rows: string[][]) {
+  await expect.poll(() => storedDevices(page)).toEqual(rows);
+}
+
+/** Waits until `name` is on top and its page transition has finished. */
+async function onTop(page: Page, name: string): Promise<Locator> {
+  await expectTopScreen(page, name);
+  await page.clock.runFor(600);
+  // Page transitions run on the browser's animation clock: wait until the page has come to rest.
+  await expect.poll(() => top(page).evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
+  return top(page);
+}
+
+async function longPress(page: Page, target: Locator) {
+  await target.hover();
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+}
+
+async function addRoom(screen: Locator, name: string) {
+  await screen.getByTestId('room-name-field').locator('input').fill(name);
+  await screen.getByTestId('room-add').click();
+}
+
+/** From the device list: the whole wizard, ending with the cross or the check mark. */
+async function addDevice(
+  page: Page,
+  opts: { type: number; name: string; icon: number; end: 'PlugBtnCheck' | 'PlugBtnClear' },
+) {
+  await top(page).getByTestId('devicelist-add').click();
+  const step1 = await onTop(page, 'PlugConfigurationPage2');
+  await step1.getByTestId(`wizard-type-${opts.type}`).click();
+  const step2 = await onTop(page, 'PlugConfigurationPage3');
+  await step2.getByTestId('wizard-name-field').locator('input').fill(opts.name);
+  await step2.getByTestId('wizard-next').click();
+  const step3 = await onTop(page, 'PlugConfigurationPage4');
+  await step3.getByTestId(`wizard-icon-${opts.icon}`).click();
+  const step4 = await onTop(page, 'PlugConfigurationPage5');
+  await step4.getByTestId(opts.end).click();
+}
+
+const visibleDeviceIndexes = (screen: Locator) =>
+  screen
+    .getByTestId('device-entry')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-index')));
+
+test('a new user goes from the first start to switching a new dimmer, renames it and deletes its room', async ({
+  page,
+}) => {
+  // Nothing stored but the gateway numbers: "rooms" is absent, so this is a first start.
+  await startApp(page, { stored: { numbers: NUMBERS } });
+
+  // Intro over the configuration menu.
+  await expectTopScreen(page, 'Walkthrough');
+  expect((await stackScreens(page)).slice(-3)).toEqual([
+    'HomePage',
+    'PreConfigurationPage',
+    'Walkthrough',
+  ]);
+  await top(page).getByTestId('walkthrough-leave').click();
+  let menu = await onTop(page, 'PreConfigurationPage');
+  await expect(menu.getByTestId('config-rooms-count')).toHaveText(`0 ${t('added')}`);
+
+  // Two rooms.
+  await menu.getByTestId('config-rooms').click();
+  let rooms = await onTop(page, 'StandradConfigurationPage');
+  await expectStored(page, 'rooms', []);
+  await rooms.getByTestId('room-add').click(); // empty field: nothing
+  await addRoom(rooms, 'Wohnzimmer');
+  await addRoom(rooms, 'Küche');
+  await expect(rooms.getByTestId('room-row')).toHaveText(['Wohnzimmer', 'Küche']);
+  await expect(rooms.getByTestId('room-name-field').locator('input')).toHaveValue('');
+  await expectStored(page, 'rooms', ['Wohnzimmer', 'Küche']);
+
+  // Opening the first room stores the selection and the five lists the device list reads.
+  await rooms.getByTestId('room-row').first().click();
+  let list = await onTop(page, 'PlugConfigurationPage');
+  await expect(list.locator('ion-title')).toHaveText('Wohnzimmer');
+  await expectStored(page, 'selectedIndex', 0);
+  for (const key of DEVICE_KEYS.slice(0, 5)) await expectStored(page, key, []);
+  expect(await stored(page, 'buttonColor')).toBeNull();
+
+  // The wizard: a dimmer with picture 5; "next" without a name stays with a snack bar.
+  await list.getByTestId('devicelist-add').click();
+  const step1 = await onTop(page, 'PlugConfigurationPage2');
+  await expect(step1.getByTestId('wizard-heading')).toHaveText('Wohnzimmer');
+  await expect(step1.locator('.my-component-label')).toHaveText(
+    ['EIN/AUS', 'dimmer', 'jalousienschalter', 'gong'].map(t),
+  );
+  await step1.getByTestId('wizard-type-1').click();
+  const step2 = await onTop(page, 'PlugConfigurationPage3');
+  const nameField = step2.getByTestId('wizard-name-field').locator('input');
+  await expect(nameField).toHaveAttribute('placeholder', `${t('enter_plug')} ${t('dimmer')}`);
+  await step2.getByTestId('wizard-next').click();
+  await expect(page.locator('ion-toast .toast-message')).toHaveText(t('enter_name'));
+  await expectTopScreen(page, 'PlugConfigurationPage3');
+  await nameField.fill('Stehlampe');
+  await step2.getByTestId('wizard-next').click();
+  const step3 = await onTop(page, 'PlugConfigurationPage4');
+  await expect(step3.getByTestId('wizard-name-box')).toHaveText('Stehlampe');
+  await expect(step3.getByTestId('wizard-icons').locator('img')).toHaveCount(23);
+  await step3.getByTestId('wizard-icon-5').click();
+  const step4 = await onTop(page, 'PlugConfigurationPage5');
+  await expect(step4.getByText(`${t('add_device')} Wohnzimmer`)).toBeVisible();
+  await expect(step4.getByText(`${t('add_device_sub')} Wohnzimmer ?`)).toBeVisible();
+  expect(await storedDevices(page)).toEqual([]); // nothing is stored before the last step
+  await step4.getByTestId('PlugBtnCheck').click();
+
+  // A fresh home, the menu and the device list of the same room, which shows the dimmer.
+  list = await onTop(page, 'PlugConfigurationPage');
+  expect((await stackScreens(page)).slice(-3)).toEqual([
+    'HomePage',
+    'PreConfigurationPage',
+    'PlugConfigurationPage',
+  ]);
+  await expectDevices(page, [['Stehlampe', '1', 'assets/icon5.png', '0', '', '0']]);
+  await expect(list.getByTestId('device-entry')).toHaveCount(1);
+
+  // Switching it: an unpaired dimmer sends the bare "+ON".
+  await list.getByTestId('tile-0-ein').click();
+  await expectOutbox(page, [{ to: TO, body: '+ON' }]);
+  await page.clock.runFor(3100);
+
+  // A second device; the new one is the room's last tile.
+  await addDevice(page, { type: 0, name: 'Steckdose', icon: 1, end: 'PlugBtnCheck' });
+  list = await onTop(page, 'PlugConfigurationPage');
+  await expect.poll(() => visibleDeviceIndexes(list)).toEqual(['0', '1']);
+  await expect(list.getByTestId('device-entry').last()).toContainText('Steckdose');
+
+  // Renaming the dimmer: it comes back as the last record, unpaired.
+  await longPress(page, list.getByTestId('device-entry').first().getByText('Stehlampe'));
+  await page.locator('ion-action-sheet button', { hasText: t('change_name') }).click();
+  const rename = await onTop(page, 'PlugConfigurationPage3');
+  await expect(rename.getByTestId('wizard-name-field').locator('input')).toHaveValue('');
+  await expect(rename.getByTestId('wizard-name-field').locator('input')).toHaveAttribute(
+    'placeholder',
+    `${t('enter_plug')} ${t('dimmer')}`,
+  );
+  await rename.getByTestId('wizard-name-field').locator('input').fill('Leselampe');
+  await rename.getByTestId('wizard-next').click();
+  await (await onTop(page, 'PlugConfigurationPage4')).getByTestId('wizard-icon-7').click();
+  await (await onTop(page, 'PlugConfigurationPage5')).getByTestId('PlugBtnCheck').click();
+  list = await onTop(page, 'PlugConfigurationPage');
+  await expectDevices(page, [
+    ['Steckdose', '0', 'assets/icon1.png', '0', '', '0'],
+    ['Leselampe', '1', 'assets/icon7.png', '0', '', '0'],
+  ]);
+  await expect(list.getByTestId('device-entry').last()).toContainText('Leselampe');
+
+  // A device in the kitchen, ended with the cross: the fresh menu counts three devices.
+  await list.getByTestId('devicelist-finished').click();
+  menu = await onTop(page, 'PreConfigurationPage');
+  expect((await stackScreens(page)).slice(-2)).toEqual(['HomePage', 'PreConfigurationPage']);
+  await menu.getByTestId('config-rooms').click();
+  rooms = await onTop(page, 'StandradConfigurationPage');
+  await rooms.getByTestId('room-row').nth(1).click();
+  list = await onTop(page, 'PlugConfigurationPage');
+  await expect(list.locator('ion-title')).toHaveText('Küche');
+  await expect(list.getByTestId('device-entry')).toHaveCount(0);
+  await addDevice(page, { type: 3, name: 'Klingel', icon: 14, end: 'PlugBtnClear' });
+  menu = await onTop(page, 'PreConfigurationPage');
+  expect((await stackScreens(page)).slice(-2)).toEqual(['HomePage', 'PreConfigurationPage']);
+  await expect(menu.getByTestId('config-rooms-count')).toHaveText(`3 ${t('added')}`);
+
+  // Deleting the living room from its menu takes its two devices; the kitchen moves to 0.
+  await menu.getByTestId('config-rooms').click();
+  rooms = await onTop(page, 'StandradConfigurationPage');
+  await longPress(page, rooms.getByTestId('room-row').first());
+  await page.locator('ion-action-sheet button', { hasText: t('delete') }).click();
+  await expect(rooms.getByTestId('room-row')).toHaveText(['Küche']);
+  await expectStored(page, 'rooms', ['Küche']);
+  await expectDevices(page, [['Klingel', '3', 'assets/icon14.png', '0', '', '0']]);
+  await expect(page.locator('ion-toast.snack-bar:not(.overlay-hidden)')).toHaveCount(0);
+
+  // Back to the menu, which still shows the count it read when it opened.
+  await pressBack(page);
+  menu = await onTop(page, 'PreConfigurationPage');
+  await expect(menu.getByTestId('config-rooms-count')).toHaveText(`3 ${t('added')}`);
+  await menu.getByTestId('config-finished').click();
+  await expectTopScreen(page, 'HomePage');
+});
