@@ -17,7 +17,14 @@ let ok = true;
 ok = run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) && ok;
 ok = run('lint', 'npx', ['eslint', '.']) && ok;
 for (const f of ['.cache/vitest.json', '.cache/playwright.json']) if (existsSync(f)) rmSync(f);
-ok = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.cache/vitest.json']) && ok;
+ok =
+  run('unit tests', 'npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile.json=.cache/vitest.json',
+  ]) && ok;
 ok = run('end-to-end tests', 'npx', ['playwright', 'test']) && ok;
 
 let passed = 0;
@@ -32,7 +39,7 @@ try {
 try {
   const p = JSON.parse(readFileSync('.cache/playwright.json', 'utf8'));
   passed += p.stats?.expected ?? 0;
-  failed += (p.stats?.unexpected ?? 0) + (p.stats?.flaky ?? 0 ? 0 : 0);
+  failed += (p.stats?.unexpected ?? 0) + ((p.stats?.flaky ?? 0) ? 0 : 0);
 } catch {
   failed++;
 }

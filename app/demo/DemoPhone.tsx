@@ -65,7 +65,9 @@ export function DemoPhone(props: Props) {
           {prompt && (
             <div className="demo-sheet-backdrop">
               <div className="demo-prompt" role="alertdialog" data-testid="permission-prompt">
-                <div className="demo-prompt-icon" aria-hidden="true">✉</div>
+                <div className="demo-prompt-icon" aria-hidden="true">
+                  ✉
+                </div>
                 <p>
                   Allow <b>Telvanto</b> to send and view SMS messages?
                 </p>
@@ -84,7 +86,11 @@ export function DemoPhone(props: Props) {
           {settingsShown && (
             <div className="demo-settings" data-testid="demo-settings" role="dialog">
               <div className="demo-settings-bar">
-                <button aria-label="Close settings" data-testid="demo-settings-close" onClick={() => setSettingsShown(false)}>
+                <button
+                  aria-label="Close settings"
+                  data-testid="demo-settings-close"
+                  onClick={() => setSettingsShown(false)}
+                >
                   ←
                 </button>
                 <span>App info</span>
@@ -93,7 +99,11 @@ export function DemoPhone(props: Props) {
                 <img src="assets/logo2.png" alt="" />
                 <h2>Telvanto</h2>
                 <h3>Permissions</h3>
-                <PermissionChoice status={status} onChange={(s) => permissions.set(s)} name="settings-perm" />
+                <PermissionChoice
+                  status={status}
+                  onChange={(s) => permissions.set(s)}
+                  name="settings-perm"
+                />
               </div>
             </div>
           )}
@@ -105,7 +115,11 @@ export function DemoPhone(props: Props) {
           <button aria-label="Home" tabIndex={-1}>
             ○
           </button>
-          <button aria-label="Demo panel" data-testid="demo-panel-toggle" onClick={() => setPanelOpen((o) => !o)}>
+          <button
+            aria-label="Demo panel"
+            data-testid="demo-panel-toggle"
+            onClick={() => setPanelOpen((o) => !o)}
+          >
             ✉ {messages.length}
           </button>
         </div>
@@ -114,7 +128,11 @@ export function DemoPhone(props: Props) {
       <aside className="demo-panel" aria-label="Demo phone">
         <header>
           <h1>Demo phone</h1>
-          <button className="demo-panel-close" onClick={() => setPanelOpen(false)} aria-label="Close panel">
+          <button
+            className="demo-panel-close"
+            onClick={() => setPanelOpen(false)}
+            aria-label="Close panel"
+          >
             ✕
           </button>
         </header>
@@ -122,7 +140,9 @@ export function DemoPhone(props: Props) {
           <h2>
             SMS outbox <span className="demo-count">{messages.length}</span>
           </h2>
-          {messages.length === 0 && <p className="demo-empty">Nothing sent yet. Switch a device to see its SMS here.</p>}
+          {messages.length === 0 && (
+            <p className="demo-empty">Nothing sent yet. Switch a device to see its SMS here.</p>
+          )}
           <ol className="demo-outbox" data-testid="outbox">
             {messages.map((m) => (
               <li key={m.id} data-testid="outbox-entry">
@@ -130,7 +150,12 @@ export function DemoPhone(props: Props) {
                   <span>To </span>
                   <span data-testid="outbox-to">{m.recipients.join(', ')}</span>
                   <span className="demo-msg-meta">
-                    {m.body.length} chars · {m.at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', second: '2-digit' })}
+                    {m.body.length} chars ·{' '}
+                    {m.at.toLocaleTimeString([], {
+                      hour: '2-digit',
+                      minute: '2-digit',
+                      second: '2-digit',
+                    })}
                   </span>
                 </div>
                 <pre data-testid="outbox-body">{m.body}</pre>
@@ -145,7 +170,11 @@ export function DemoPhone(props: Props) {
         </section>
         <section>
           <h2>SMS permission</h2>
-          <PermissionChoice status={status} onChange={(s) => permissions.set(s)} name="panel-perm" />
+          <PermissionChoice
+            status={status}
+            onChange={(s) => permissions.set(s)}
+            name="panel-perm"
+          />
           <p className="demo-note" data-testid="demo-permission-state">
             {STATUS_TEXT[status]}
           </p>
@@ -163,14 +192,20 @@ export function DemoPhone(props: Props) {
               Reset stored data
             </button>
           </div>
-          <p className="demo-note">Both restart the app, as a fresh start of the phone app would.</p>
+          <p className="demo-note">
+            Both restart the app, as a fresh start of the phone app would.
+          </p>
         </section>
       </aside>
     </div>
   );
 }
 
-function PermissionChoice(props: { status: PermissionStatus; onChange: (s: PermissionStatus) => void; name: string }) {
+function PermissionChoice(props: {
+  status: PermissionStatus;
+  onChange: (s: PermissionStatus) => void;
+  name: string;
+}) {
   const options: [PermissionStatus, string][] = [
     ['granted', 'Allow'],
     ['denied', 'Don’t allow'],

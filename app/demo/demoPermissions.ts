@@ -1,7 +1,13 @@
 import type { PermissionService, PermissionStatus } from '../platform/types';
 
 const KEY = 'telvanto-demo.smsPermission';
-const STATUSES: readonly PermissionStatus[] = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited'];
+const STATUSES: readonly PermissionStatus[] = [
+  'granted',
+  'denied',
+  'permanentlyDenied',
+  'restricted',
+  'limited',
+];
 
 export type PromptAnswer = 'allow' | 'deny' | 'denyForever';
 

@@ -40,7 +40,10 @@ describe('locale resolution', () => {
 describe('DemoLocalizations', () => {
   it('reads assets/<language>.json, keeps texts and the text form of other values', async () => {
     const f = files({ 'assets/de.json': '{"ein":"Ein","n":3,"b":true,"o":{"x":1}}' });
-    const l = await DemoLocalizationsDelegate.load(resolveLocale([{ languageCode: 'en' }]), f.readText);
+    const l = await DemoLocalizationsDelegate.load(
+      resolveLocale([{ languageCode: 'en' }]),
+      f.readText,
+    );
     expect(f.read).toEqual(['assets/de.json']);
     expect([l.trans('ein'), l.trans('n'), l.trans('b'), l.trans('o'), l.trans('missing')]).toEqual([
       'Ein',

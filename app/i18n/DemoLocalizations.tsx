@@ -12,7 +12,10 @@ export const supportedLocales: readonly Locale[] = [
 ];
 
 /** The app speaks German whatever the phone is set to. */
-export function resolveLocale(_deviceLocales?: readonly Locale[], _supported = supportedLocales): Locale {
+export function resolveLocale(
+  _deviceLocales?: readonly Locale[],
+  _supported = supportedLocales,
+): Locale {
   return { languageCode: 'de', countryCode: 'DE' };
 }
 
@@ -79,7 +82,9 @@ const LocalizationsContext = createContext<DemoLocalizations | null>(null);
 
 export function LocalizationsProvider(props: { value: DemoLocalizations; children: ReactNode }) {
   return (
-    <LocalizationsContext.Provider value={props.value}>{props.children}</LocalizationsContext.Provider>
+    <LocalizationsContext.Provider value={props.value}>
+      {props.children}
+    </LocalizationsContext.Provider>
   );
 }
 

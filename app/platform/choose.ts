@@ -36,7 +36,11 @@ export function nativeServices(): Services {
 }
 
 /** A browser: the permission is the demo's or always granted (the composer asks the user). */
-export function browserServices(kind: 'demo' | 'composer', permissions: PermissionService, outbox?: Outbox): Services {
+export function browserServices(
+  kind: 'demo' | 'composer',
+  permissions: PermissionService,
+  outbox?: Outbox,
+): Services {
   return {
     kind,
     preferences: capacitorPreferences,

@@ -10,7 +10,9 @@ export const systemClock: Clock = {
 };
 
 /** A clock for tests that moves only when told to. */
-export function manualClock(start = new Date(2026, 0, 7, 18, 45)): Clock & { advance(ms: number): void } {
+export function manualClock(
+  start = new Date(2026, 0, 7, 18, 45),
+): Clock & { advance(ms: number): void } {
   let now = start.getTime();
   let timers: { at: number; fire: () => void }[] = [];
   return {

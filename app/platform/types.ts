@@ -18,7 +18,8 @@ export interface SmsService {
   send(body: string, recipients: readonly string[]): Promise<string>;
 }
 
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+export type PermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
 export interface PermissionService {
   /** Status of the SMS permission. */

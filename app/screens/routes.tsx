@@ -25,7 +25,11 @@ import { PlaceholderPage } from './Placeholder';
  * to which name, so that screens open each other without importing each other.
  * "standard" is the platform's page transition, "slide" the slide-in from the right.
  */
-const route = (name: string, render: Route['render'], transition: Transition = 'standard'): Route => ({
+const route = (
+  name: string,
+  render: Route['render'],
+  transition: Transition = 'standard',
+): Route => ({
   name,
   render,
   transition,
@@ -41,25 +45,40 @@ export const routes = {
     route('PreConfigurationPage', () => <PreConfigurationPage />, t),
   walkthrough: () => route('Walkthrough', () => <Walkthrough />),
   rooms: () => route('StandradConfigurationPage', () => <StandradConfigurationPage />, 'slide'),
-  deviceList: (t: Transition = 'slide') => route('PlugConfigurationPage', () => <PlugConfigurationPage />, t),
+  deviceList: (t: Transition = 'slide') =>
+    route('PlugConfigurationPage', () => <PlugConfigurationPage />, t),
   wizardType: () => route('PlugConfigurationPage2', () => <PlugConfigurationPage2 />, 'slide'),
   wizardName: (typeLabel: string, typeCode: number, t: Transition = 'slide', replaces?: number) =>
     route(
       'PlugConfigurationPage3',
-      () => <PlugConfigurationPage3 typeLabel={typeLabel} typeCode={typeCode} replaces={replaces} />,
+      () => (
+        <PlugConfigurationPage3 typeLabel={typeLabel} typeCode={typeCode} replaces={replaces} />
+      ),
       t,
     ),
-  wizardPicture: (deviceName: string, typeCode: number, t: Transition = 'slide', replaces?: number) =>
+  wizardPicture: (
+    deviceName: string,
+    typeCode: number,
+    t: Transition = 'slide',
+    replaces?: number,
+  ) =>
     route(
       'PlugConfigurationPage4',
-      () => <PlugConfigurationPage4 deviceName={deviceName} typeCode={typeCode} replaces={replaces} />,
+      () => (
+        <PlugConfigurationPage4 deviceName={deviceName} typeCode={typeCode} replaces={replaces} />
+      ),
       t,
     ),
   wizardConfirm: (deviceName: string, typeCode: number, picture: string, replaces?: number) =>
     route(
       'PlugConfigurationPage5',
       () => (
-        <PlugConfigurationPage5 deviceName={deviceName} typeCode={typeCode} picture={picture} replaces={replaces} />
+        <PlugConfigurationPage5
+          deviceName={deviceName}
+          typeCode={typeCode}
+          picture={picture}
+          replaces={replaces}
+        />
       ),
       'slide',
     ),
@@ -73,6 +92,7 @@ export const routes = {
   codeWheel: (index: number) =>
     route('PairingPageCodingWeehl', () => <PairingPageCodingWeehl index={index} />, 'slide'),
 
-  scenarioList: () => route('ScenariosSettings', () => <PlaceholderPage title="ScenariosSettings" />, 'slide'),
+  scenarioList: () =>
+    route('ScenariosSettings', () => <PlaceholderPage title="ScenariosSettings" />, 'slide'),
   timerList: () => route('TimerSettings', () => <PlaceholderPage title="TimerSettings" />, 'slide'),
 };

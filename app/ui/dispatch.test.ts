@@ -15,9 +15,27 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('_sendSMS permission sequence', () => {
   it.each<[string, PermissionStatus, PermissionStatus, string[], boolean]>([
     ['granted: sends at once', 'granted', 'granted', ['status', 'status'], true],
-    ['denied, then allowed: asks, then sends', 'denied', 'granted', ['status', 'request', 'status'], true],
-    ['denied, refused: asks, sends nothing', 'denied', 'denied', ['status', 'request', 'status'], false],
-    ['permanently denied: opens the settings', 'permanentlyDenied', 'granted', ['status', 'openAppSettings', 'status'], false],
+    [
+      'denied, then allowed: asks, then sends',
+      'denied',
+      'granted',
+      ['status', 'request', 'status'],
+      true,
+    ],
+    [
+      'denied, refused: asks, sends nothing',
+      'denied',
+      'denied',
+      ['status', 'request', 'status'],
+      false,
+    ],
+    [
+      'permanently denied: opens the settings',
+      'permanentlyDenied',
+      'granted',
+      ['status', 'openAppSettings', 'status'],
+      false,
+    ],
     ['restricted: nothing', 'restricted', 'granted', ['status', 'status'], false],
     ['limited: nothing', 'limited', 'granted', ['status', 'status'], false],
   ])('%s', async (_name, initial, answer, calls, sent) => {
@@ -57,7 +75,12 @@ describe('_sendSMS permission sequence', () => {
 describe('sendPairingSms', () => {
   it('writes the four console lines at once with its label, then sends', async () => {
     sendPairingSms('ABCD4+07+ON', ['+49170', '+49171'], SEND_LABEL_PAIRING);
-    expect(s.log.lines).toEqual(['sms send IOS:', '[+49170, +49171]', 'ABCD4+07+ON', '------------------']);
+    expect(s.log.lines).toEqual([
+      'sms send IOS:',
+      '[+49170, +49171]',
+      'ABCD4+07+ON',
+      '------------------',
+    ]);
     expect(s.outbox.list()).toEqual([]);
     await flush();
     expect(s.outbox.list().map((m) => m.body)).toEqual(['ABCD4+07+ON']);

@@ -17,7 +17,11 @@ export function sendPairingSms(
   logSend(label, recipients, body);
 }
 
-export function logSend(label: string, recipients: readonly string[] | null | undefined, body: string) {
+export function logSend(
+  label: string,
+  recipients: readonly string[] | null | undefined,
+  body: string,
+) {
   const { log } = services();
   log(label);
   log(recipients ?? null);

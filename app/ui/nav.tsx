@@ -21,7 +21,8 @@ interface RouteParams {
 type NavComponent = (p: RouteParams) => ReactElement;
 const renderRoute: NavComponent = (p) => p.render();
 
-const animationFor = (t: Transition) => (t === 'slide' ? { animationBuilder: MySlideRightLeft } : {});
+const animationFor = (t: Transition) =>
+  t === 'slide' ? { animationBuilder: MySlideRightLeft } : {};
 
 /** Route names that refuse the system back key. */
 const refusesBack = new Set<string>(['HomePage']);
@@ -110,7 +111,11 @@ export class Navigator {
 }
 
 function params(route: Route): RouteParams {
-  return { routeName: route.name, transition: route.transition ?? 'standard', render: route.render };
+  return {
+    routeName: route.name,
+    transition: route.transition ?? 'standard',
+    render: route.render,
+  };
 }
 
 let current: Navigator | undefined;

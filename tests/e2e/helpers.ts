@@ -14,10 +14,16 @@ export function rawValue(value: string[] | string | number): string {
  */
 export async function startApp(
   page: Page,
-  opts: { stored?: Stored; permission?: Permission; skipSplash?: boolean; pausedClock?: boolean } = {},
+  opts: {
+    stored?: Stored;
+    permission?: Permission;
+    skipSplash?: boolean;
+    pausedClock?: boolean;
+  } = {},
 ): Promise<void> {
   const seed: Record<string, string> = {};
-  for (const [k, v] of Object.entries(opts.stored ?? {})) seed[`CapacitorStorage.${k}`] = rawValue(v);
+  for (const [k, v] of Object.entries(opts.stored ?? {}))
+    seed[`CapacitorStorage.${k}`] = rawValue(v);
   seed['telvanto-demo.smsPermission'] = opts.permission ?? 'granted';
   await page.addInitScript((values: Record<string, string>) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
@@ -47,7 +53,10 @@ export async function transitionsDone(page: Page): Promise<void> {
         () =>
           document
             .getAnimations()
-            .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime)).length,
+            .filter(
+              (a) =>
+                a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime),
+            ).length,
       ),
     )
     .toBe(0);
@@ -91,7 +100,10 @@ export async function outbox(page: Page): Promise<{ to: string; body: string }[]
 }
 
 /** Waits until the outbox holds exactly these messages. */
-export async function expectOutbox(page: Page, expected: { to: string; body: string }[]): Promise<void> {
+export async function expectOutbox(
+  page: Page,
+  expected: { to: string; body: string }[],
+): Promise<void> {
   await expect.poll(() => outbox(page)).toEqual(expected);
 }
 
@@ -140,16 +152,32 @@ export async function touchDrag(
   // Events are stamped one frame apart, so the browser sees a finger moving at a human pace.
   const t0 = Date.now() / 1000;
   const ts = (i: number) => t0 + i * 0.016;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0), timestamp: ts(0) });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(0),
+    timestamp: ts(0),
+  });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i), timestamp: ts(i) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(i),
+      timestamp: ts(i),
+    });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: ts(steps + 1) });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: ts(steps + 1),
+  });
   await cdp.detach();
 }
 
 /** A horizontal swipe across an element: 'left' moves the finger from right to left. */
-export async function swipe(page: Page, target: Locator, direction: 'left' | 'right'): Promise<void> {
+export async function swipe(
+  page: Page,
+  target: Locator,
+  direction: 'left' | 'right',
+): Promise<void> {
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   const right = box.x + box.width * 0.85;

@@ -19,7 +19,10 @@ test.describe('start-up', () => {
     page,
   }) => {
     await startApp(page, { permission: 'denied', skipSplash: false, pausedClock: true });
-    await expect(page.locator('[data-screen="MyApp"] img')).toHaveAttribute('src', 'assets/splash.png');
+    await expect(page.locator('[data-screen="MyApp"] img')).toHaveAttribute(
+      'src',
+      'assets/splash.png',
+    );
     await page.clock.runFor(5900);
     expect(await stackScreens(page)).toEqual(['MyApp']);
     await page.clock.runFor(100);
@@ -67,15 +70,13 @@ test.describe('start-up', () => {
 });
 
 async function selectedTab(page: Page): Promise<number> {
-  return page.locator('.bottom-nav-item').evaluateAll((els) =>
-    els.findIndex((el) => el.getAttribute('aria-selected') === 'true'),
-  );
+  return page
+    .locator('.bottom-nav-item')
+    .evaluateAll((els) => els.findIndex((el) => el.getAttribute('aria-selected') === 'true'));
 }
 
 async function pagerPage(page: Page): Promise<number> {
-  return page
-    .getByTestId('tab-pager')
-    .evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+  return page.getByTestId('tab-pager').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
 }
 
 test.describe('home screen', () => {
@@ -100,7 +101,11 @@ test.describe('home screen', () => {
   test('a swipe to the next page highlights its tab without a tap', async ({ page }) => {
     await startApp(page, { stored: EMPTY_HOME });
     const pager = page.getByTestId('tab-pager');
-    for (const [direction, tab] of [['left', 1], ['left', 2], ['right', 1]] as const) {
+    for (const [direction, tab] of [
+      ['left', 1],
+      ['left', 2],
+      ['right', 1],
+    ] as const) {
       await swipe(page, pager, direction);
       await page.clock.runFor(1000);
       await expect.poll(() => selectedTab(page)).toBe(tab);
@@ -108,7 +113,9 @@ test.describe('home screen', () => {
     }
   });
 
-  test('the back key does nothing on the home screen and closes other screens', async ({ page }) => {
+  test('the back key does nothing on the home screen and closes other screens', async ({
+    page,
+  }) => {
     await startApp(page, { stored: EMPTY_HOME });
     await pressBack(page);
     await page.clock.runFor(500);
@@ -170,7 +177,9 @@ test.describe('drawer', () => {
   }
 });
 
-test('a fresh page starts on the splash again after a reload (nothing of the splash is stored)', async ({ page }) => {
+test('a fresh page starts on the splash again after a reload (nothing of the splash is stored)', async ({
+  page,
+}) => {
   await startApp(page, { stored: EMPTY_HOME });
   await page.reload();
   await passSplash(page);

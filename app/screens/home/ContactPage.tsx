@@ -5,7 +5,14 @@ export function ContactPage() {
   return (
     <IonPage>
       <IonContent>
-        <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            display: 'flex',
+            height: '100%',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           ContactPage
         </div>
       </IonContent>

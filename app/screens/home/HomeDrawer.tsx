@@ -1,4 +1,12 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonRippleEffect } from '@ionic/react';
+import {
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonRippleEffect,
+} from '@ionic/react';
 import {
   cartOutline,
   chevronForward,
@@ -17,14 +25,27 @@ export const APP_VERSION = '1.0.0';
 
 export function HomeDrawer(props: { menuId: string; contentId: string }) {
   const l = useLocalizations();
-  const menu = () => document.querySelector<HTMLIonMenuElement>(`ion-menu[menu-id="${props.menuId}"]`);
+  const menu = () =>
+    document.querySelector<HTMLIonMenuElement>(`ion-menu[menu-id="${props.menuId}"]`);
   const closeThen = (open: () => void) => async () => {
     await menu()?.close();
     open();
   };
 
-  const entry = (testid: string, icon: string, key: string, onClick: (e: React.MouseEvent) => void) => (
-    <IonItem button detail={false} lines="full" onClick={onClick} data-testid={testid} className="drawer-entry">
+  const entry = (
+    testid: string,
+    icon: string,
+    key: string,
+    onClick: (e: React.MouseEvent) => void,
+  ) => (
+    <IonItem
+      button
+      detail={false}
+      lines="full"
+      onClick={onClick}
+      data-testid={testid}
+      className="drawer-entry"
+    >
       <IonIcon icon={icon} slot="start" className="drawer-icon" />
       <IonLabel className="drawer-label">{l.trans(key)}</IonLabel>
       <IonIcon icon={chevronForward} slot="end" className="drawer-icon" />
@@ -32,7 +53,12 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
   );
 
   return (
-    <IonMenu menuId={props.menuId} contentId={props.contentId} type="overlay" className="home-drawer">
+    <IonMenu
+      menuId={props.menuId}
+      contentId={props.contentId}
+      type="overlay"
+      className="home-drawer"
+    >
       <IonContent>
         <IonList lines="full" className="drawer-list">
           <div
@@ -44,7 +70,11 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
             <img src="assets/logoBig.png" alt="Telvanto" />
             <IonRippleEffect />
           </div>
-          <div className="drawer-site ion-activatable" role="link" onClick={() => void _launchURLKorvalt()}>
+          <div
+            className="drawer-site ion-activatable"
+            role="link"
+            onClick={() => void _launchURLKorvalt()}
+          >
             <u>{MAKER_HOST}</u>
             <IonRippleEffect />
           </div>
@@ -56,13 +86,28 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
               void closeThen(() => void navigator().push(routes.preConfiguration()))();
             })}
           </div>
-          {entry('drawer-hubvane', swapHorizontal, 'change_hubvane', closeThen(() => void navigator().push(routes.hubvane('standard'))))}
+          {entry(
+            'drawer-hubvane',
+            swapHorizontal,
+            'change_hubvane',
+            closeThen(() => void navigator().push(routes.hubvane('standard'))),
+          )}
           <div className="drawer-header">Information</div>
           {entry('drawer-products', cartOutline, 'products', () => void _launchURLProducts())}
-          {entry('drawer-help', helpCircleOutline, 'help', closeThen(() => void navigator().push(routes.walkthrough())))}
+          {entry(
+            'drawer-help',
+            helpCircleOutline,
+            'help',
+            closeThen(() => void navigator().push(routes.walkthrough())),
+          )}
           {entry('drawer-law', informationCircleOutline, 'law', () => void _launchURLPrivacy())}
           <div className="drawer-bottom">
-            <div className="drawer-logo2 ion-activatable" role="link" data-testid="drawer-logo-bottom" onClick={() => void _launchURLKorvalt()}>
+            <div
+              className="drawer-logo2 ion-activatable"
+              role="link"
+              data-testid="drawer-logo-bottom"
+              onClick={() => void _launchURLKorvalt()}
+            >
               <img src="assets/logo2.png" alt="" />
               <IonRippleEffect />
             </div>

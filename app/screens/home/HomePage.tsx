@@ -44,7 +44,8 @@ export async function checkSmsPermission(): Promise<void> {
   try {
     const status = await permissions.status();
     if (status === 'denied') void permissions.request().catch((e: unknown) => log(e));
-    if (status === 'permanentlyDenied') void permissions.openAppSettings().catch((e: unknown) => log(e));
+    if (status === 'permanentlyDenied')
+      void permissions.openAppSettings().catch((e: unknown) => log(e));
     log('perm value is: ', status);
   } catch (err) {
     log('permission check failed: ', err);
