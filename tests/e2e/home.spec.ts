@@ -51,12 +51,25 @@ test.describe('start-up', () => {
     page,
   }) => {
     const lines = consoleLines(page);
-    await startApp(page, { stored: EMPTY_HOME, permission: 'permanentlyDenied' });
+    await startApp(page, { stored: { rooms: ['Flur'] }, permission: 'permanentlyDenied' });
     await expect(page.getByTestId('demo-settings')).toBeVisible();
     await expect(page.getByTestId('demo-settings-opened')).toHaveText('1');
     await expect.poll(() => lines).toContain('perm value is: permanentlyDenied');
     await page.getByTestId('demo-settings-close').click();
     await expect(page.getByTestId('demo-settings')).toHaveCount(0);
+
+    // The device list's "finished" creates a fresh home screen: the settings open again.
+    await top(page).getByTestId('drawer-button').click();
+    await page.getByTestId('drawer-config').click();
+    await expectTopScreen(page, 'PreConfigurationPage');
+    await top(page).getByTestId('config-rooms').click();
+    await expectTopScreen(page, 'StandradConfigurationPage');
+    await top(page).getByTestId('room-row').first().click();
+    await expectTopScreen(page, 'PlugConfigurationPage');
+    await top(page).getByTestId('devicelist-finished').click();
+    await expectTopScreen(page, 'PreConfigurationPage');
+    await expect(page.getByTestId('demo-settings-opened')).toHaveText('2');
+    await expect(page.getByTestId('demo-settings')).toBeVisible();
   });
 
   test('German texts whatever the phone language', async ({ browser }) => {
