@@ -43,5 +43,11 @@ try {
 } catch {
   failed++;
 }
+// A check that failed without failing a test (type check, lint, a server that would not start)
+// still counts as a failure.
+if (!ok && failed === 0) {
+  console.log('\na check failed before or outside the tests: see above');
+  failed = 1;
+}
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

@@ -1,4 +1,4 @@
-import { IonButton, IonRange } from '@ionic/react';
+import { IonRange } from '@ionic/react';
 import type { RangeValue } from '@ionic/core';
 import { memo, useEffect, useState } from 'react';
 import { useLocalizations } from '../i18n/DemoLocalizations';
@@ -87,9 +87,10 @@ function TileButtons(props: {
   return (
     <div className="tile-buttons">
       {props.controls.map((c) => (
-        <IonButton
+        <button
           key={c}
-          className="tile-button"
+          type="button"
+          className="tile-btn tile-button"
           data-testid={`${props.id}-${c}`}
           onClick={() => {
             props.st.press(c);
@@ -97,7 +98,7 @@ function TileButtons(props: {
           }}
         >
           {l.trans(c)}
-        </IonButton>
+        </button>
       ))}
     </div>
   );
@@ -158,9 +159,10 @@ function RgbTile(props: { name: string; id: string }) {
       <VerticalDivider />
       <div className="tile-grid">
         {RGB_COLOURS.map((c) => (
-          <IonButton
+          <button
             key={c}
-            className={`tile-colour tile-colour-${c}`}
+            type="button"
+            className={`tile-btn tile-colour tile-colour-${c}`}
             data-testid={`${id}-${c}`}
             aria-label={COLOUR_NAMES[c]}
           />
@@ -169,9 +171,9 @@ function RgbTile(props: { name: string; id: string }) {
       <VerticalDivider />
       <div className="tile-grid">
         {RGB_NUMBERS.map((n) => (
-          <IonButton key={n} className="tile-number" data-testid={`${id}-${n}`}>
+          <button key={n} type="button" className="tile-btn tile-number" data-testid={`${id}-${n}`}>
             {n}
-          </IonButton>
+          </button>
         ))}
       </div>
     </div>
