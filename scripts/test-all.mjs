@@ -39,7 +39,7 @@ try {
 try {
   const p = JSON.parse(readFileSync('.cache/playwright.json', 'utf8'));
   passed += p.stats?.expected ?? 0;
-  failed += (p.stats?.unexpected ?? 0) + ((p.stats?.flaky ?? 0) ? 0 : 0);
+  failed += p.stats?.unexpected ?? 0;
 } catch {
   failed++;
 }
