@@ -12,6 +12,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let s: ReturnType<typeof memoryServices>;
 let overlays: number;
+/** How many messages the outbox held each time the overlay was opened. */
+let sentAtOverlay: number[];
 
 async function open(prefs: Record<string, unknown>) {
   const raw: Record<string, string> = {};
@@ -29,7 +31,11 @@ async function tile(identity: TileIdentity, key: string, numbers: string[] | nul
     numbers === null ? { devicesKeysave: ['A01', key] } : { devicesKeysave: ['A01', key], numbers },
   );
   overlays = 0;
-  const t = new myDeviceWidgetState(identity, () => overlays++);
+  sentAtOverlay = [];
+  const t = new myDeviceWidgetState(identity, () => {
+    overlays++;
+    sentAtOverlay.push(s.outbox.list().length);
+  });
   await t.init();
   s.log.lines.length = 0;
   return t;
@@ -71,10 +77,11 @@ describe('tile buttons', () => {
   ])('type %i, "%s", key "%s" sends %s with the overlay', async (type, control, key, body, dim) => {
     const t = await tile({ type, index: 1 }, key);
     t.press(control);
-    expect(overlays).toBe(1);
     expect(t.dim).toBe(dim);
     await flush();
     expect(sent()).toEqual([[body, NUMBERS]]);
+    // Opened once, after the text was handed to the SMS service.
+    expect(sentAtOverlay).toEqual([1]);
   });
 
   it.each<[TileControl]>([['red'], ['yellow'], ['blue'], ['green'], ['1'], ['2'], ['3'], ['4']])(

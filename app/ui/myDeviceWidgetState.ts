@@ -89,20 +89,21 @@ export class myDeviceWidgetState {
   }
 
   /**
-   * A tap on a command button. Returns the fresh key read that the on/off "ein" starts (for
-   * tests to wait on); every other button returns null.
+   * A tap on a command button. The text goes to the SMS dispatch first; the overlay and the
+   * on/off "ein"'s fresh key read (started before the send) land a few promise turns later,
+   * once the dispatch has handed the text to the SMS service, still before the tap's frame is
+   * drawn. Returns the fresh key read (for tests to wait on); every other button returns null.
    */
   press(control: TileControl): Promise<void> | null {
     const { type, inert } = this.identity;
     const buttons = TILE_BUTTONS[type] ?? [];
     if (!buttons.includes(control)) return null;
-    let refresh: Promise<void> | null = null;
-    if (type === ON_OFF && control === 'ein') refresh = this.refreshKeys();
+    const read = type === ON_OFF && control === 'ein' ? getDevicesKeysave() : null;
     if (type === DIMMER && control === 'ein') this.dim = 100;
     if (type === DIMMER && control === 'aus') this.dim = 0;
-    if (inert) return refresh;
-    this.send(tileCommand(type, control, this.key()));
-    this.showLoading();
+    if (!inert) this.send(tileCommand(type, control, this.key()));
+    const refresh = read && afterHandOver(read).then((list) => this.keysRead(list));
+    if (!inert) void afterHandOver(undefined).then(this.showLoading);
     return refresh;
   }
 
@@ -128,11 +129,22 @@ export class myDeviceWidgetState {
     sendPairingSms(body, this.numbers);
   }
 
-  /** The on/off "ein" reads the keys again; the send right after it still uses the old copy. */
-  private refreshKeys(): Promise<void> {
-    return getDevicesKeysave().then((list) => {
-      this.devicesKeySave = list;
-      services().log('_devicesKeySave: ', list);
-    });
+  /** The on/off "ein" reads the keys again; the send right after the read still uses the old copy. */
+  private keysRead(list: string[] | null): void {
+    this.devicesKeySave = list;
+    services().log('_devicesKeySave: ', list);
   }
+}
+
+/**
+ * The dispatch checks the SMS permission in two promise turns before it hands the text to the
+ * SMS service. Work a tap does not need before the send waits a turn longer, so that the text
+ * is handed over first; it still runs in the tap's own task, before anything is drawn.
+ */
+const HAND_OVER_TURNS = 3;
+
+function afterHandOver<T>(value: T | Promise<T>): Promise<T> {
+  let p = Promise.resolve(value);
+  for (let i = 0; i < HAND_OVER_TURNS; i++) p = p.then((v) => v);
+  return p;
 }

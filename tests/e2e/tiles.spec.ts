@@ -132,9 +132,9 @@ test.describe('devices tab', () => {
     await expect(tab.getByTestId('tile-0-aus')).toHaveText(t('aus'));
     await expect(tab.getByTestId('tile-2-up')).toHaveText(t('up'));
     await expect(tab.getByTestId('tile-2-down')).toHaveText(t('down'));
-    await expect(tab.getByTestId('tile-3').locator('ion-button')).toHaveCount(1);
-    await expect(tab.getByTestId('tile-7').locator('ion-button')).toHaveCount(1);
-    await expect(tab.getByTestId('tile-6').locator('ion-button')).toHaveCount(8);
+    await expect(tab.getByTestId('tile-3').getByRole('button')).toHaveCount(1);
+    await expect(tab.getByTestId('tile-7').getByRole('button')).toHaveCount(1);
+    await expect(tab.getByTestId('tile-6').getByRole('button')).toHaveCount(8);
     await expect(tab.getByTestId('tile-6').locator('.vertical-divider')).toHaveCount(2);
     await expect(tab.getByTestId('tile-1-level')).toHaveText('10 %');
   });
