@@ -16,20 +16,9 @@ import {
   type DeviceLists,
   type StoredDeviceLists,
 } from './records';
+import { devices, type DeviceRow } from './testing';
 
-type Row = [name: string, type: string, picture: string, room: string, key: string, flag: string];
-
-/** Builds the six lists from one row per device, so each case reads as a table of devices. */
-function devices(...rows: Row[]): DeviceLists {
-  return {
-    devicesName: rows.map((r) => r[0]),
-    devicesType: rows.map((r) => r[1]),
-    devicesPicture: rows.map((r) => r[2]),
-    devicesIndexroom: rows.map((r) => r[3]),
-    devicesKeysave: rows.map((r) => r[4]),
-    buttonColor: rows.map((r) => r[5]),
-  };
-}
+type Row = DeviceRow;
 
 const d1: Row = ['d1', '0', 'assets/icon1.png', '0', 'A01', '1'];
 const d2: Row = ['d2', '1', 'assets/icon2.png', '1', 'ABCD4+02', '0'];

@@ -5,19 +5,9 @@ import { PreferencesStore, setStore, store } from '../../store/preferencesStore'
 import type { DeviceLists } from '../../store/records';
 import { deleteDevice, isSameDevice, saveNewDevice } from './deviceActions';
 import { roomName } from './selectedRoom';
+import { devices, type DeviceRow } from '../../store/testing';
 
-type Row = [name: string, type: string, picture: string, room: string, key: string, flag: string];
-
-function devices(...rows: Row[]): DeviceLists {
-  return {
-    devicesName: rows.map((r) => r[0]),
-    devicesType: rows.map((r) => r[1]),
-    devicesPicture: rows.map((r) => r[2]),
-    devicesIndexroom: rows.map((r) => r[3]),
-    devicesKeysave: rows.map((r) => r[4]),
-    buttonColor: rows.map((r) => r[5]),
-  };
-}
+type Row = DeviceRow;
 
 const d1: Row = ['Lampe', '0', 'assets/icon1.png', '0', 'A01', '1'];
 const d2: Row = ['Rollo', '2', 'assets/icon11.png', '1', 'ABCD4+02', '0'];
