@@ -185,3 +185,44 @@ export async function swipe(
   const [a, b] = direction === 'left' ? [right, left] : [left, right];
   await touchDrag(page, { x: a, y }, { x: b, y });
 }
+
+/** Waits until `name` is on top and its page transition has finished; returns the top page. */
+export async function onTop(page: Page, name: string): Promise<Locator> {
+  await expectTopScreen(page, name);
+  await page.clock.runFor(600);
+  // Page transitions run on the browser's animation clock: wait until the page has come to rest.
+  await expect.poll(() => top(page).evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
+  return top(page);
+}
+
+/** Presses and holds the target long enough for a long press. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.hover();
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+}
+
+/** The six device lists, in the record's column order: name, type, picture, room, key, flag. */
+export const DEVICE_KEYS = [
+  'devicesName',
+  'devicesType',
+  'devicesPicture',
+  'devicesIndexroom',
+  'devicesKeysave',
+  'buttonColor',
+];
+
+/** The six device lists as stored, one row per device: [name, type, picture, room, key, flag]. */
+export async function storedDevices(page: Page): Promise<string[][]> {
+  const lists = (await Promise.all(DEVICE_KEYS.map((k) => stored(page, k)))) as (string[] | null)[];
+  const count = Math.max(0, ...lists.map((l) => l?.length ?? 0));
+  return Array.from({ length: count }, (_, i) => lists.map((l) => l?.[i] ?? '<missing>'));
+}
+
+export async function expectDevices(
+  page: Page,
+  rows: readonly (readonly string[])[],
+): Promise<void> {
+  await expect.poll(() => storedDevices(page)).toEqual(rows);
+}

@@ -1,28 +1,22 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import de from '../../assets/de.json' with { type: 'json' };
 import {
+  DEVICE_KEYS,
+  expectDevices,
   expectOutbox,
   expectStored,
   expectTopScreen,
+  longPress,
+  onTop,
   outbox,
   pressBack,
   stackScreens,
   startApp,
-  stored,
-  top,
   type Stored,
+  top,
 } from './helpers';
 
 const t = (key: string) => (de as Record<string, string>)[key];
-const DEVICE_KEYS = [
-  'devicesName',
-  'devicesType',
-  'devicesPicture',
-  'devicesIndexroom',
-  'devicesKeysave',
-  'buttonColor',
-];
-
 type Row = [name: string, type: string, picture: string, room: string, key: string, flag: string];
 const LAMP: Row = ['Stehlampe', '0', 'assets/icon2.png', '0', 'A01', '1'];
 const BLIND: Row = ['Rollladen', '2', 'assets/icon9.png', '1', 'B03', '1'];
@@ -38,24 +32,6 @@ function home(...rows: Row[]): Stored {
   return s;
 }
 
-async function storedDevices(page: Page): Promise<string[][]> {
-  const lists = (await Promise.all(DEVICE_KEYS.map((k) => stored(page, k)))) as (string[] | null)[];
-  const count = Math.max(0, ...lists.map((l) => l?.length ?? 0));
-  return Array.from({ length: count }, (_, i) => lists.map((l) => l?.[i] ?? '<missing>'));
-}
-
-async function expectDevices(page: Page, rows: Row[]) {
-  await expect.poll(() => storedDevices(page)).toEqual(rows);
-}
-
-async function onTop(page: Page, name: string): Promise<Locator> {
-  await expectTopScreen(page, name);
-  await page.clock.runFor(600);
-  // Page transitions run on the browser's animation clock: wait until the page has come to rest.
-  await expect.poll(() => top(page).evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
-  return top(page);
-}
-
 async function openRooms(page: Page, data: Stored): Promise<Locator> {
   await startApp(page, { stored: data });
   await page.getByTestId('drawer-button').click();
@@ -68,13 +44,6 @@ async function openDeviceList(page: Page, data: Stored, room: string): Promise<L
   const rooms = await openRooms(page, data);
   await rooms.getByTestId('room-row').filter({ hasText: room }).click();
   return onTop(page, 'PlugConfigurationPage');
-}
-
-async function longPress(page: Page, target: Locator) {
-  await target.hover();
-  await page.mouse.down();
-  await page.clock.runFor(600);
-  await page.mouse.up();
 }
 
 async function chooseFromSheet(page: Page, key: string) {

@@ -1,16 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import de from '../../assets/de.json' with { type: 'json' };
-import { expectTopScreen, pressBack, stackScreens, startApp, top } from './helpers';
+import { expectTopScreen, onTop, pressBack, stackScreens, startApp } from './helpers';
 
 const t = (key: string) => (de as Record<string, string>)[key];
-
-async function onTop(page: Page, name: string): Promise<Locator> {
-  await expectTopScreen(page, name);
-  await page.clock.runFor(600);
-  // Page transitions run on the browser's animation clock: wait until the page has come to rest.
-  await expect.poll(() => top(page).evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
-  return top(page);
-}
 
 test.describe('walkthrough', () => {
   const dots = (screen: Locator) =>

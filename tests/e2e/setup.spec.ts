@@ -1,55 +1,24 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import de from '../../assets/de.json' with { type: 'json' };
 import {
+  DEVICE_KEYS,
+  expectDevices,
   expectOutbox,
   expectStored,
   expectTopScreen,
+  longPress,
+  onTop,
   pressBack,
   stackScreens,
   startApp,
   stored,
+  storedDevices,
   top,
 } from './helpers';
 
 const t = (key: string) => (de as Record<string, string>)[key];
 const NUMBERS = ['+491701234567', '+491707654321'];
 const TO = NUMBERS.join(', ');
-const DEVICE_KEYS = [
-  'devicesName',
-  'devicesType',
-  'devicesPicture',
-  'devicesIndexroom',
-  'devicesKeysave',
-  'buttonColor',
-];
-
-/** The six device lists as stored, one row per device: [name, type, picture, room, key, flag]. */
-async function storedDevices(page: Page): Promise<string[][]> {
-  const lists = (await Promise.all(DEVICE_KEYS.map((k) => stored(page, k)))) as (string[] | null)[];
-  const count = Math.max(0, ...lists.map((l) => l?.length ?? 0));
-  return Array.from({ length: count }, (_, i) => lists.map((l) => l?.[i] ?? '<missing>'));
-}
-
-async function expectDevices(page: Page, rows: string[][]) {
-  await expect.poll(() => storedDevices(page)).toEqual(rows);
-}
-
-/** Waits until `name` is on top and its page transition has finished. */
-async function onTop(page: Page, name: string): Promise<Locator> {
-  await expectTopScreen(page, name);
-  await page.clock.runFor(600);
-  // Page transitions run on the browser's animation clock: wait until the page has come to rest.
-  await expect.poll(() => top(page).evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
-  return top(page);
-}
-
-async function longPress(page: Page, target: Locator) {
-  await target.hover();
-  await page.mouse.down();
-  await page.clock.runFor(600);
-  await page.mouse.up();
-}
-
 async function addRoom(screen: Locator, name: string) {
   await screen.getByTestId('room-name-field').locator('input').fill(name);
   await screen.getByTestId('room-add').click();

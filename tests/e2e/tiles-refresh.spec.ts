@@ -1,14 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import de from '../../assets/de.json' with { type: 'json' };
-import {
-  consoleLines,
-  expectOutbox,
-  expectTopScreen,
-  pressBack,
-  startApp,
-  top,
-  type Stored,
-} from './helpers';
+import { consoleLines, expectOutbox, onTop, pressBack, startApp, type Stored } from './helpers';
 
 const t = (key: string) => (de as Record<string, string>)[key];
 const TO = '+491701234567, +491707654321';
@@ -24,13 +16,6 @@ const HOME: Stored = {
   numbers: ['+491701234567', '+491707654321'],
   selectedIndex: 0,
 };
-
-async function onTop(page: Page, name: string): Promise<Locator> {
-  await expectTopScreen(page, name);
-  await page.clock.runFor(600);
-  await expect.poll(() => top(page).evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
-  return top(page);
-}
 
 async function openDevicesTab(page: Page): Promise<Locator> {
   await startApp(page, { stored: HOME, permission: 'granted' });
