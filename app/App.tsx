@@ -3,6 +3,7 @@ import { DemoLocalizations, LocalizationsProvider } from './i18n/DemoLocalizatio
 import { routes } from './screens/routes';
 import { LoadingHost } from './ui/loading';
 import { AppNavigator } from './ui/nav';
+import { NoticeHost } from './ui/notice';
 
 export function App(props: { localizations: DemoLocalizations }) {
   return (
@@ -10,6 +11,7 @@ export function App(props: { localizations: DemoLocalizations }) {
       <IonApp>
         <AppNavigator root={routes.splash()} />
         <LoadingHost />
+        <NoticeHost />
       </IonApp>
     </LocalizationsProvider>
   );

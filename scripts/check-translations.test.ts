@@ -120,6 +120,13 @@ function readRaw(file: string): string {
   return readFileSync(new URL(`../assets/${file}`, import.meta.url), 'utf8');
 }
 
+describe('both files', () => {
+  it('hold the same keys in the same order', () => {
+    const keysOf = (file: string) => Object.keys(JSON.parse(readRaw(file)) as object);
+    expect(keysOf('en.json')).toEqual(keysOf('de.json'));
+  });
+});
+
 describe('translation key list', () => {
   it('holds 105 distinct keys', () => {
     expect(TRANSLATION_KEYS).toHaveLength(105);
@@ -137,15 +144,19 @@ describe.each(FILES)('assets/$file', ({ file, languageNumber }) => {
     expect(Array.isArray(parsed)).toBe(false);
   });
 
-  it('has exactly the translation keys, in list order', () => {
-    expect(Object.keys(parsed as object)).toEqual(TRANSLATION_KEYS);
+  it("has the translation keys first, in list order, then the app's own keys", () => {
+    const keys = Object.keys(parsed as object);
+    expect(keys.slice(0, TRANSLATION_KEYS.length)).toEqual(TRANSLATION_KEYS);
+    expect(keys.slice(TRANSLATION_KEYS.length).filter((k) => TRANSLATION_KEYS.includes(k))).toEqual(
+      [],
+    );
   });
 
   it('names no key twice (JSON.parse would keep only the last of two)', () => {
     // A flat object of texts reads as alternating name and value strings.
     const strings = raw.match(/"(?:[^"\\]|\\.)*"/g) ?? [];
     const memberNames = strings.filter((_, i) => i % 2 === 0).map((s) => JSON.parse(s));
-    expect(memberNames).toEqual(TRANSLATION_KEYS);
+    expect(memberNames).toEqual(Object.keys(parsed as object));
   });
 
   it('gives every key a non-empty text', () => {

@@ -1,0 +1,62 @@
+import { useIonToast } from '@ionic/react';
+import { useEffect } from 'react';
+import { useLocalizations } from '../i18n/DemoLocalizations';
+
+export const NOTICE_MS = 3500;
+
+/**
+ * A short message to the user in the app's language, at the bottom of the screen: what was
+ * sent, what failed, what was not allowed. `key` is a translation key; "{name}" in its text is
+ * replaced by `params.name`. An action adds one button (for example a way to the settings).
+ */
+export interface Notice {
+  key: string;
+  params?: Readonly<Record<string, string | number>>;
+  action?: { key: string; run: () => void };
+  duration?: number;
+}
+
+type Listener = (n: Notice) => void;
+const listeners = new Set<Listener>();
+const shown: Notice[] = [];
+
+/** Shows a notice; callable from anywhere, screens or not. */
+export function showNotice(n: Notice): void {
+  shown.push(n);
+  if (shown.length > 50) shown.shift();
+  listeners.forEach((l) => l(n));
+}
+
+/** The notices shown so far (newest last), for tests. */
+export function noticesShown(): readonly Notice[] {
+  return shown;
+}
+
+export function fillParams(text: string, params?: Notice['params']): string {
+  if (!params) return text;
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in params ? String(params[name]) : whole,
+  );
+}
+
+/** Mounted once inside the app: turns every notice into a toast. */
+export function NoticeHost() {
+  const l = useLocalizations();
+  const [present] = useIonToast();
+  useEffect(() => {
+    const tr = (key: string) => l.trans(key as never) ?? key;
+    const onNotice: Listener = (n) =>
+      void present({
+        message: fillParams(tr(n.key), n.params),
+        duration: n.duration ?? NOTICE_MS,
+        position: 'bottom',
+        cssClass: 'snack-bar notice',
+        buttons: n.action ? [{ text: tr(n.action.key), handler: n.action.run }] : undefined,
+      });
+    listeners.add(onNotice);
+    return () => {
+      listeners.delete(onNotice);
+    };
+  }, [l, present]);
+  return null;
+}
