@@ -162,6 +162,7 @@ export function AddTimer(props: { index: number }) {
         </div>
         <TimePicker
           open={pickerOpen}
+          title={tr(picking === 'on' ? 'einschalten' : 'ausschalten')}
           time={times[picking]}
           onPick={(t) => setTimes((old) => ({ ...old, [picking]: t }))}
           onClose={() => setPickerOpen(false)}

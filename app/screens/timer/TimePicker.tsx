@@ -9,6 +9,8 @@ import { pickedTime, pickerValue } from './timeOfDay';
  */
 export function TimePicker(props: {
   open: boolean;
+  /** What the time is for ("Einschalten"), shown above the wheels. */
+  title: string;
   time: TimeOfDay;
   onPick: (t: TimeOfDay) => void;
   onClose: () => void;
@@ -21,6 +23,9 @@ export function TimePicker(props: {
       data-testid="time-picker"
       onDidDismiss={props.onClose}
     >
+      <div className="timer-picker-title" data-testid="time-picker-title">
+        {props.title}
+      </div>
       <IonDatetime
         presentation="time"
         hourCycle="h23"
