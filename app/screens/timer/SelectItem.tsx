@@ -1,4 +1,5 @@
 import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+import { useRef } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { devicePart } from '../../protocol/timer';
 import { readDevices, readHome } from '../../store/devices';
@@ -21,11 +22,14 @@ export function SelectItem() {
   const l = useLocalizations();
   const tr = useTr();
   const home = useStoreRead(readHome);
+  const leaving = useRef(false);
 
   const onPick = (i: number) => {
     const d = readDevices()[i];
     if (!d) return;
     if (unpaired(d.key)) return showNotice({ key: 'timerNeedsPairing', params: { name: d.name } });
+    if (leaving.current) return;
+    leaving.current = true;
     void navigator().replaceTop(routes.addTimer(i));
   };
 

@@ -9,7 +9,7 @@ import {
   useIonAlert,
 } from '@ionic/react';
 import { add, cloudUploadOutline, timeOutline, trash } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { TIMER_PLACES } from '../../protocol/timer';
@@ -59,6 +59,14 @@ export function TimerSettings() {
   // Bumped on every change so that rows are built anew (a swiped row never stays half open).
   const [generation, setGeneration] = useState(0);
   const timers = changed ?? read ?? [];
+  const leaving = useRef(false);
+
+  /** "+": the editor takes this list's place (a second tap while it comes in does nothing). */
+  const onAdd = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void navigator().replaceTop(routes.selectItem());
+  };
 
   const onDelete = (k: number) => {
     const next = deleteTimer(timers, k);
@@ -144,11 +152,7 @@ export function TimerSettings() {
         </div>
         <div className="timer-bottom-space" />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton
-            data-testid="timer-add"
-            aria-label={tr('addTimer')}
-            onClick={() => void navigator().replaceTop(routes.selectItem())}
-          >
+          <IonFabButton data-testid="timer-add" aria-label={tr('addTimer')} onClick={onAdd}>
             <IonIcon icon={add} />
           </IonFabButton>
         </IonFab>
