@@ -16,7 +16,9 @@ function run(label, cmd, args) {
 let ok = true;
 ok = run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) && ok;
 ok = run('lint', 'npx', ['eslint', '.']) && ok;
-for (const f of ['.cache/vitest.json', '.cache/playwright.json']) if (existsSync(f)) rmSync(f);
+// The browser tests' report goes where E2E_REPORT says (a run of its own), as in the config.
+const e2eReport = process.env.E2E_REPORT ?? '.cache/playwright.json';
+for (const f of ['.cache/vitest.json', e2eReport]) if (existsSync(f)) rmSync(f);
 ok =
   run('unit tests', 'npx', [
     'vitest',
@@ -25,7 +27,7 @@ ok =
     '--reporter=json',
     '--outputFile.json=.cache/vitest.json',
   ]) && ok;
-ok = run('end-to-end tests', 'npx', ['playwright', 'test']) && ok;
+ok = run('end-to-end tests', 'npx', ['playwright', 'test', ...process.argv.slice(2)]) && ok;
 
 let passed = 0;
 let failed = 0;
@@ -37,7 +39,7 @@ try {
   failed++;
 }
 try {
-  const p = JSON.parse(readFileSync('.cache/playwright.json', 'utf8'));
+  const p = JSON.parse(readFileSync(e2eReport, 'utf8'));
   passed += p.stats?.expected ?? 0;
   failed += p.stats?.unexpected ?? 0;
 } catch {

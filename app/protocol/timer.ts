@@ -81,7 +81,7 @@ export function addTimer(
 }
 
 /** A stored field the gateway can read: nine alphabet characters (so no "+"). */
-function isWellFormedField(field: string): boolean {
+export function isWellFormedField(field: string): boolean {
   return field.length === FIELD_LENGTH && isAlphabetText(field);
 }
 

@@ -19,6 +19,9 @@ import { PairingPage2 } from './pairing/PairingPage2';
 import { PairingPageCodingWeehl } from './pairing/PairingPageCodingWeehl';
 import { PairingPageDetail } from './pairing/PairingPageDetail';
 import { PlaceholderPage } from './Placeholder';
+import { AddTimer } from './timer/AddTimer';
+import { SelectItem } from './timer/SelectItem';
+import { TimerSettings } from './timer/TimerSettings';
 
 /*
  * Every screen the app opens, as a route: the one place that knows which component belongs
@@ -94,5 +97,7 @@ export const routes = {
 
   scenarioList: () =>
     route('ScenariosSettings', () => <PlaceholderPage title="ScenariosSettings" />, 'slide'),
-  timerList: () => route('TimerSettings', () => <PlaceholderPage title="TimerSettings" />, 'slide'),
+  timerList: (t: Transition = 'slide') => route('TimerSettings', () => <TimerSettings />, t),
+  selectItem: () => route('SelectItem', () => <SelectItem />, 'slide'),
+  addTimer: (index: number) => route('AddTimer', () => <AddTimer index={index} />, 'slide'),
 };

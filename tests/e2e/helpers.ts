@@ -19,6 +19,8 @@ export async function startApp(
     permission?: Permission;
     skipSplash?: boolean;
     pausedClock?: boolean;
+    /** The phone's clock at the start (an ISO text with its offset, e.g. "2026-01-07T18:45+01:00"). */
+    time?: string;
   } = {},
 ): Promise<void> {
   const seed: Record<string, string> = {};
@@ -31,7 +33,7 @@ export async function startApp(
     localStorage.clear();
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
   }, seed);
-  await page.clock.install();
+  await page.clock.install(opts.time === undefined ? undefined : { time: opts.time });
   // A paused clock moves only when the test says so (for exact timings; resume() afterwards).
   if (opts.pausedClock) await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');

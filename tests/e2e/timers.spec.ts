@@ -1,0 +1,237 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import de from '../../assets/de.json' with { type: 'json' };
+import {
+  DEVICE_KEYS,
+  expectOutbox,
+  expectStored,
+  longPress,
+  onTop,
+  pressBack,
+  stackScreens,
+  startApp,
+  stored,
+  swipe,
+  transitionsDone,
+  type Stored,
+} from './helpers';
+
+const t = (key: string) => (de as Record<string, string>)[key];
+const NUMBERS = ['+491701234567', '+491707654321'];
+// name, type, picture, room, key, flag
+const DEVICES = [
+  ['Stehlampe', '0', 'assets/icon2.png', '0', 'B12', '1'],
+  ['Leselampe', '1', 'assets/icon3.png', '1', 'ABCD4+07', '1'],
+  ['Gong', '3', 'assets/icon5.png', '1', '', '0'],
+];
+
+function home(extra: Stored = {}): Stored {
+  const s: Stored = {
+    rooms: ['Wohnzimmer', 'Küche'],
+    numbers: NUMBERS,
+    learnCode: ['A', 'B', 'C', 'D'],
+    selectedIndex: 0,
+    ...extra,
+  };
+  DEVICE_KEYS.forEach((key, k) => (s[key] = DEVICES.map((d) => d[k])));
+  return s;
+}
+
+/** Monday 08:10 in the phone's time zone: the editor's times start here. */
+const MONDAY_0810 = '2026-01-05T08:10:00+01:00';
+
+async function openTimerList(page: Page, data: Stored): Promise<Locator> {
+  await startApp(page, { stored: data, time: MONDAY_0810 });
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer-config').click();
+  await (await onTop(page, 'PreConfigurationPage')).getByTestId('config-timers').click();
+  return onTop(page, 'TimerSettings');
+}
+
+async function openEditor(page: Page, list: Locator, device: string): Promise<Locator> {
+  await list.getByTestId('timer-add').click();
+  const choice = await onTop(page, 'SelectItem');
+  await choice.getByTestId('timer-device').filter({ hasText: device }).click();
+  return onTop(page, 'AddTimer');
+}
+
+/** Turns the picker's wheels to hour:minute ("06", "30"), then confirms or cancels. */
+async function pickTime(
+  page: Page,
+  time: Locator,
+  hh: string,
+  mm: string,
+  button: 'confirm' | 'cancel',
+) {
+  await time.click();
+  const picker = page.locator('ion-modal.timer-picker');
+  await expect(picker.locator('ion-datetime')).toBeVisible();
+  await transitionsDone(page);
+  for (const [column, value] of [
+    ['Select an hour', hh],
+    ['Select a minute', mm],
+  ]) {
+    const option = picker
+      .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
+      .filter({ hasText: new RegExp(`^${value}$`) });
+    await option.click();
+    await expect(option).toHaveClass(/option-active/);
+  }
+  const done = picker.locator(`ion-datetime ion-button#${button}-button`);
+  await expect(done).toHaveText(
+    new RegExp(t(button === 'confirm' ? 'timerDone' : 'timerCancel'), 'i'),
+  );
+  await done.click();
+  await expect(picker).toBeHidden();
+}
+
+const FILLER = '*********';
+
+test('two timers made in the editor are stored and uploaded in one exact SMS', async ({ page }) => {
+  const list = await openTimerList(page, home());
+  await expect(list.getByTestId('timer-places')).toHaveText(
+    '0 von 15 Timer-Plätzen des Hubvane belegt',
+  );
+
+  let editor = await openEditor(page, list, 'Stehlampe');
+  // The timer list was replaced by the editor: back leads to the configuration menu.
+  await expect
+    .poll(() => stackScreens(page))
+    .toEqual(['MyApp', 'HomePage', 'PreConfigurationPage', 'AddTimer']);
+  await expect(editor.getByTestId('time-on')).toHaveText('8:10');
+  await editor.locator('[data-testid=timer-name-field] input').fill('Werktags');
+  await editor.getByTestId('switch-on').click();
+  await pickTime(page, editor.getByTestId('time-on'), '06', '30', 'confirm');
+  await expect(editor.getByTestId('time-on')).toHaveText('6:30');
+  await editor.getByTestId('switch-off').click();
+  await pickTime(page, editor.getByTestId('time-off'), '22', '05', 'confirm');
+  await expect(editor.getByTestId('time-off')).toHaveText('22:5');
+  for (const day of ['mo', 'di', 'mi', 'do', 'fr']) await editor.getByTestId(`day-${day}`).click();
+  await editor.getByTestId('timer-save').click();
+
+  let fresh = await onTop(page, 'TimerSettings');
+  await expect
+    .poll(() => stackScreens(page))
+    .toEqual(['MyApp', 'HomePage', 'PreConfigurationPage', 'TimerSettings']);
+  await expect(fresh.getByTestId('timer-name')).toHaveText(['Werktags']);
+
+  editor = await openEditor(page, fresh, 'Leselampe');
+  await editor.getByTestId('switch-on').click();
+  await pickTime(page, editor.getByTestId('time-on'), '07', '00', 'confirm');
+  await expect(editor.getByTestId('time-on')).toHaveText('7:0');
+  await editor.getByTestId('day-sa').click();
+  await editor.getByTestId('day-so').click();
+  await editor.getByTestId('timer-save').click();
+
+  fresh = await onTop(page, 'TimerSettings');
+  await expectStored(page, 'timers', ['B12GeWFB8', '07*HA**AD']);
+  await expectStored(page, 'timersName', ['Werktags', 'Timer']);
+  await expect(fresh.getByTestId('timer-name')).toHaveText(['Werktags', 'Timer']);
+  await expect(fresh.getByTestId('timer-places')).toHaveText(
+    '2 von 15 Timer-Plätzen des Hubvane belegt',
+  );
+  await expect(fresh.getByTestId('timer-dead')).toHaveCount(0);
+
+  // The list opened on Monday; the upload is tapped on Wednesday 18:45 and carries that time.
+  await page.clock.setSystemTime('2026-01-07T18:45:00+01:00');
+  await fresh.getByTestId('timer-upload').click();
+  await expect(page.locator('ion-toast.snack-bar')).toContainText(t('timerUpload'));
+  const body =
+    '?ABCD4+CSt+B12GeWFB8+07*HA**AD+*********+*********+*********+*********+*********' +
+    '+*********+*********+*********+*********+*********+*********+*********+*********';
+  expect(body).toHaveLength(160);
+  await expectOutbox(page, [{ to: NUMBERS.join(', '), body }]);
+});
+
+test('a timer is deleted by swipe and by its bottom menu, from both lists', async ({ page }) => {
+  const list = await openTimerList(
+    page,
+    home({
+      timers: ['B12GeWFB8', FILLER, '07*HA**AD'],
+      timersName: ['Werktags', 'Gong', 'Wochenende'],
+    }),
+  );
+  const rows = list.getByTestId('timer-row');
+  await expect(list.getByTestId('timer-name')).toHaveText(['Werktags', 'Gong', 'Wochenende']);
+  // The timer of a device that was never paired switches nothing, and says so.
+  await expect(rows.nth(1).getByTestId('timer-dead')).toHaveText(t('timerSwitchesNothing'));
+  await expect(list.getByTestId('timer-dead')).toHaveCount(1);
+
+  await swipe(page, rows.first(), 'left');
+  await page.clock.runFor(2500);
+  await expect(list.getByTestId('timer-name')).toHaveText(['Gong', 'Wochenende']);
+  await expectStored(page, 'timers', [FILLER, '07*HA**AD']);
+  await expectStored(page, 'timersName', ['Gong', 'Wochenende']);
+
+  await longPress(page, rows.first());
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('button')).toHaveText([t('delete')]);
+  await sheet.locator('button', { hasText: t('delete') }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(list.getByTestId('timer-name')).toHaveText(['Wochenende']);
+  await expectStored(page, 'timers', ['07*HA**AD']);
+  await expectStored(page, 'timersName', ['Wochenende']);
+  await expect(page.getByTestId('outbox-entry')).toHaveCount(0);
+});
+
+test('an unpaired device opens no editor; a cancelled time picker keeps the time; back discards', async ({
+  page,
+}) => {
+  const list = await openTimerList(page, home());
+  await list.getByTestId('timer-add').click();
+  const choice = await onTop(page, 'SelectItem');
+  const devices = choice.getByTestId('timer-device');
+  // Every device of every room, the unpaired one marked.
+  await expect(devices).toHaveCount(3);
+  await expect(devices.nth(0)).toContainText('Wohnzimmer');
+  await expect(devices.nth(1)).toContainText('Küche');
+  await expect(devices.nth(2)).toContainText(t('timerNotPaired'));
+  await expect(choice.getByText(t('timerNotPaired'))).toHaveCount(1);
+
+  await devices.nth(2).click();
+  await expect(page.locator('ion-toast')).toContainText(
+    'Gong ist noch nicht angelernt. Lerne es zuerst an, dann kannst du einen Timer dafür anlegen.',
+  );
+  await expect
+    .poll(() => stackScreens(page))
+    .toEqual(['MyApp', 'HomePage', 'PreConfigurationPage', 'SelectItem']);
+
+  await devices.nth(0).click();
+  const editor = await onTop(page, 'AddTimer');
+  await pickTime(page, editor.getByTestId('time-on'), '06', '30', 'cancel');
+  await expect(editor.getByTestId('time-on')).toHaveText('8:10');
+  await expect(editor.getByTestId('time-off')).toHaveText('8:10');
+
+  await editor.getByTestId('switch-on').click();
+  await editor.getByTestId('day-mo').click();
+  await pressBack(page);
+  await onTop(page, 'PreConfigurationPage');
+  expect(await stored(page, 'timers')).toBeNull();
+  expect(await stored(page, 'timersName')).toBeNull();
+});
+
+test('more than 15 timers: the list says so, and the upload asks before sending a long SMS', async ({
+  page,
+}) => {
+  const sixteen = Array.from({ length: 16 }, () => 'A01****AA');
+  const list = await openTimerList(
+    page,
+    home({ timers: sixteen, timersName: sixteen.map((_, k) => `T${k + 1}`) }),
+  );
+  await expect(list.getByTestId('timer-places')).toHaveText(
+    '16 Timer, aber der Hubvane hat nur 15 Plätze: Der Upload wird länger als eine SMS.',
+  );
+  await page.clock.setSystemTime('2026-01-07T18:45:00+01:00');
+  const alert = page.locator('ion-alert');
+
+  await list.getByTestId('timer-upload').click();
+  await expect(alert).toContainText('Der Upload wird 170 Zeichen lang');
+  await alert.locator('button', { hasText: t('timerCancel') }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByTestId('outbox-entry')).toHaveCount(0);
+
+  await list.getByTestId('timer-upload').click();
+  await alert.locator('button', { hasText: t('timerSendAnyway') }).click();
+  const body = `?ABCD4+CSt+${sixteen.join('+')}`;
+  expect(body).toHaveLength(170);
+  await expectOutbox(page, [{ to: NUMBERS.join(', '), body }]);
+});
