@@ -87,16 +87,19 @@ export function dispatchText(
   recipients: readonly string[] | null | undefined,
 ): Dispatch {
   const { log } = services();
+  const text = ++texts;
   const to = (recipients ?? []).filter((n) => n.trim() !== '');
   if (to.length === 0) {
     log('no gateway number stored: nothing sent');
-    notify({
-      key: 'sms_no_number',
-      action: { key: 'sms_enter_numbers', run: () => void openGatewaySettings() },
-    });
+    notify(
+      {
+        key: 'sms_no_number',
+        action: { key: 'sms_enter_numbers', run: () => void openGatewaySettings() },
+      },
+      text,
+    );
     return { handedOver: Promise.resolve(false), finished: Promise.resolve([]) };
   }
-  const text = ++texts;
   let handOver!: (sent: boolean) => void;
   const handedOver = new Promise<boolean>((r) => (handOver = r));
   const before = turn;
@@ -105,7 +108,7 @@ export function dispatchText(
     const status = await permissionFor(text);
     if (status !== 'granted') {
       handOver(false);
-      tellNotAllowed(status);
+      tellNotAllowed(status, text);
       return [];
     }
     const { sms } = services();
@@ -127,7 +130,7 @@ export function dispatchText(
       log('null');
       results = to.map((number) => ({ number, outcome: 'failed', reason: String(err) }));
     }
-    tellFailures(body, results);
+    tellFailures(body, results, text);
     const e = { body, at: services().clock.now(), results };
     finishedListeners.forEach((l) => l(e));
     return results;
@@ -169,7 +172,7 @@ function summary(results: RecipientResult[]): string {
   return `SMS sent to ${sent} of ${results.length} numbers`;
 }
 
-function tellNotAllowed(status: PermissionStatus) {
+function tellNotAllowed(status: PermissionStatus, text: number) {
   const { permissions, log } = services();
   log('SMS not allowed (', status, '): nothing sent');
   const action: Notice['action'] =
@@ -178,26 +181,30 @@ function tellNotAllowed(status: PermissionStatus) {
       : status === 'permanentlyDenied'
         ? { key: 'sms_open_settings', run: () => void permissions.openAppSettings().catch(log) }
         : undefined;
-  notify({ key: 'sms_not_allowed', action });
+  notify({ key: 'sms_not_allowed', action }, text);
 }
 
-function tellFailures(body: string, results: RecipientResult[]) {
+function tellFailures(body: string, results: RecipientResult[], text: number) {
   const failed = results.filter((r) => r.outcome === 'failed');
   if (failed.length === 0) return;
-  if (failed.length === results.length)
-    notify({ key: 'sms_failed', params: { body, reason: failed[0].reason ?? '' } });
-  else notify({ key: 'sms_failed_some', params: { body, numbers: failed.map((r) => r.number).join(', ') } });
+  if (failed.length === results.length) notify({ key: 'sms_failed', params: { body } }, text);
+  else
+    notify(
+      { key: 'sms_failed_some', params: { body, numbers: failed.map((r) => r.number).join(', ') } },
+      text,
+    );
 }
 
-/** A burst of texts refused for the same reason shows one notice, not one per text. */
-let lastNotice: { key: string; at: number } | null = null;
-const SAME_NOTICE_MS = 3000;
+/**
+ * Texts that were already waiting when a notice was shown do not repeat it: a burst refused
+ * for one reason shows one notice, not one per text.
+ */
+let lastNotice: { key: string; through: number } | null = null;
 
-function notify(n: Notice) {
-  const at = services().clock.now().getTime();
+function notify(n: Notice, text: number) {
   const repeated =
-    n.params === undefined && lastNotice?.key === n.key && at - lastNotice.at < SAME_NOTICE_MS;
-  lastNotice = { key: n.key, at };
+    n.params === undefined && lastNotice?.key === n.key && text <= lastNotice.through;
+  lastNotice = { key: n.key, through: texts };
   if (!repeated) showNotice(n);
 }
 
