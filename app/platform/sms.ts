@@ -34,6 +34,22 @@ function refused(number: string): RecipientResult | null {
     : null;
 }
 
+/**
+ * Tries every recipient, in order; a number that must not reach the service fails at once,
+ * the others go to `sendOne`.
+ */
+function eachRecipient(
+  recipients: readonly string[],
+  sendOne: (number: string) => Promise<RecipientResult>,
+): Promise<RecipientResult[]> {
+  return Promise.all(
+    recipients.map((number) => {
+      const r = refused(number);
+      return r ? Promise.resolve(r) : sendOne(number);
+    }),
+  );
+}
+
 function reasonOf(err: unknown): string {
   if (err instanceof Error) return err.message;
   if (err === undefined || err === null || err === '') return 'the phone reported an error';
@@ -54,33 +70,27 @@ export function nativeSmsService(
 ): SmsService {
   return {
     send(body, recipients) {
-      return Promise.all(
-        recipients.map(
-          (number): Promise<RecipientResult> => {
-            const r = refused(number);
-            if (r) return Promise.resolve(r);
-            return queue
-              .run<unknown>((answer, fail) => {
-                const p = plugin();
-                if (!p) throw new Error('SMS plugin not available');
-                p.send(
-                  number,
-                  body,
-                  { replaceLineBreaks: false, android: { intent: '' } },
-                  answer,
-                  fail,
-                );
-              }, timeoutMs)
-              .then(
-                (): RecipientResult => ({ number, outcome: 'sent' }),
-                (err: unknown): RecipientResult => ({
-                  number,
-                  outcome: 'failed',
-                  reason: reasonOf(err),
-                }),
-              );
-          },
-        ),
+      return eachRecipient(recipients, (number) =>
+        queue
+          .run<unknown>((answer, fail) => {
+            const p = plugin();
+            if (!p) throw new Error('SMS plugin not available');
+            p.send(
+              number,
+              body,
+              { replaceLineBreaks: false, android: { intent: '' } },
+              answer,
+              fail,
+            );
+          }, timeoutMs)
+          .then(
+            (): RecipientResult => ({ number, outcome: 'sent' }),
+            (err: unknown): RecipientResult => ({
+              number,
+              outcome: 'failed',
+              reason: reasonOf(err),
+            }),
+          ),
       );
     },
   };
@@ -110,21 +120,15 @@ export function composerSms(
 ): SmsService {
   return {
     send(body, recipients) {
-      return Promise.all(
-        recipients.map(
-          (number): Promise<RecipientResult> => {
-            const r = refused(number);
-            if (r) return Promise.resolve(r);
-            return queue
-              .run<void>((back) => {
-                const returned = nextReturnToApp(doc);
-                openLink(smsLink(number, body));
-                void returned.then(back);
-              }, COMPOSER_MAX_MS)
-              .catch(() => undefined)
-              .then((): RecipientResult => ({ number, outcome: 'composer' }));
-          },
-        ),
+      return eachRecipient(recipients, (number) =>
+        queue
+          .run<void>((back) => {
+            const returned = nextReturnToApp(doc);
+            openLink(smsLink(number, body));
+            void returned.then(back);
+          }, COMPOSER_MAX_MS)
+          .catch(() => undefined)
+          .then((): RecipientResult => ({ number, outcome: 'composer' })),
       );
     },
   };
