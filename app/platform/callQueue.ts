@@ -37,7 +37,9 @@ export class CallQueue {
       () =>
         new Promise<T>((resolve, reject) => {
           let done = false;
-          const cancel = this.delay(timeoutMs, () => finish(() => reject(new CallTimeout(timeoutMs))));
+          const cancel = this.delay(timeoutMs, () =>
+            finish(() => reject(new CallTimeout(timeoutMs))),
+          );
           function finish(settle: () => void) {
             if (done) return;
             done = true;

@@ -43,8 +43,7 @@ export function nativePermissionService(deps: NativePermissionDeps): PermissionS
       if (!p) throw new Error('SMS plugin not available');
       p[action]((granted) => answer(granted === true), fail);
     }, timeoutMs);
-  const refusedStatus = (): PermissionStatus =>
-    refusals >= 2 ? 'permanentlyDenied' : 'denied';
+  const refusedStatus = (): PermissionStatus => (refusals >= 2 ? 'permanentlyDenied' : 'denied');
 
   return {
     async status() {

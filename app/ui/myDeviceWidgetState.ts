@@ -110,11 +110,14 @@ export class myDeviceWidgetState {
     if (inert) return null;
     this.readNow();
     const handed = this.send(tileCommand(type, control, this.key()));
-    if (type === ON_OFF && control === 'ein') services().log('_devicesKeySave: ', this.devicesKeySave);
-    return handed?.then((sent) => {
-      if (sent) this.showLoading();
-      return sent;
-    }) ?? null;
+    if (type === ON_OFF && control === 'ein')
+      services().log('_devicesKeySave: ', this.devicesKeySave);
+    return (
+      handed?.then((sent) => {
+        if (sent) this.showLoading();
+        return sent;
+      }) ?? null
+    );
   }
 
   /** The slider follows the finger: only the dim value changes. */
