@@ -89,7 +89,10 @@ export function DemoPhone(props: Props) {
                 <button
                   aria-label="Close settings"
                   data-testid="demo-settings-close"
-                  onClick={() => setSettingsShown(false)}
+                  onClick={() => {
+                    setSettingsShown(false);
+                    permissions.settingsClosed();
+                  }}
                 >
                   ←
                 </button>

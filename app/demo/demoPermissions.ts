@@ -22,6 +22,10 @@ export class DemoPermissions implements PermissionService {
   /** Set by the demo phone: shows this app's settings page. */
   showSettings: () => void = () => {};
   settingsOpened = 0;
+  /** The question on screen: every request made while it is shown gets its answer. */
+  private asking: Promise<PermissionStatus> | null = null;
+  /** Everyone waiting for the user to come back from the settings page. */
+  private settingsWaiters: (() => void)[] = [];
 
   get current(): PermissionStatus {
     const v = localStorage.getItem(KEY) as PermissionStatus | null;
@@ -39,15 +43,26 @@ export class DemoPermissions implements PermissionService {
   async status(): Promise<PermissionStatus> {
     return this.current;
   }
-  async request(): Promise<PermissionStatus> {
-    if (this.current !== 'denied') return this.current;
-    const answer = await this.prompt();
-    this.set(answer === 'allow' ? 'granted' : answer === 'deny' ? 'denied' : 'permanentlyDenied');
-    return this.current;
+  request(): Promise<PermissionStatus> {
+    if (this.current !== 'denied') return Promise.resolve(this.current);
+    this.asking ??= this.prompt().then((answer) => {
+      this.asking = null;
+      this.set(answer === 'allow' ? 'granted' : answer === 'deny' ? 'denied' : 'permanentlyDenied');
+      return this.current;
+    });
+    return this.asking;
   }
-  async openAppSettings(): Promise<void> {
+  /** Shows the settings page; resolves when the user has closed it (back in the app). */
+  openAppSettings(): Promise<void> {
     this.settingsOpened++;
     this.showSettings();
     this.listeners.forEach((l) => l());
+    return new Promise((resolve) => this.settingsWaiters.push(resolve));
+  }
+  /** The demo phone's settings page was closed. */
+  settingsClosed(): void {
+    const waiters = this.settingsWaiters;
+    this.settingsWaiters = [];
+    waiters.forEach((w) => w());
   }
 }

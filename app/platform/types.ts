@@ -10,12 +10,22 @@ export interface PreferencesBackend {
   clear(): Promise<void>;
 }
 
+/** What became of one recipient of a text. */
+export interface RecipientResult {
+  number: string;
+  /** `composer`: handed to the phone's message composer, where the user sends it. */
+  outcome: 'sent' | 'failed' | 'composer';
+  /** Why it failed, in the service's words. */
+  reason?: string;
+}
+
 export interface SmsService {
   /**
-   * Sends one body to every recipient, in the order given. Resolves with the service's result
-   * text; rejects when the service reports an error.
+   * Sends one body to every recipient, in the order given, texts in the order handed over.
+   * Every recipient is tried; resolves with one result per recipient, in the same order.
+   * Rejects only when the service itself cannot be reached.
    */
-  send(body: string, recipients: readonly string[]): Promise<string>;
+  send(body: string, recipients: readonly string[]): Promise<RecipientResult[]>;
 }
 
 export type PermissionStatus =
@@ -26,7 +36,10 @@ export interface PermissionService {
   status(): Promise<PermissionStatus>;
   /** Asks the user for the SMS permission; resolves with the new status. */
   request(): Promise<PermissionStatus>;
-  /** Opens this app's page in the phone's system settings. */
+  /**
+   * Opens this app's page in the phone's system settings; resolves when the user is back in
+   * the app (or after a bounded time), so that the status read next is the one the user chose.
+   */
   openAppSettings(): Promise<void>;
 }
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryServices } from '../platform/memory';
 import { setServices } from '../platform/services';
 import type { PermissionStatus } from '../platform/types';
-import { _sendSMS, sendPairingSms, SEND_LABEL_PAIRING } from './dispatch';
+import { _sendSMS, onSendFinished, sendPairingSms, SEND_LABEL_PAIRING } from './dispatch';
+import { noticesShown } from './notice';
 
 let s: ReturnType<typeof memoryServices>;
 beforeEach(() => {
@@ -91,5 +92,128 @@ describe('sendPairingSms', () => {
     sendPairingSms('A01+OFF', ['1']);
     await flush();
     expect(s.outbox.list().map((m) => m.body)).toEqual(['A01+ON', 'A01+OFF']);
+  });
+});
+
+describe('what the user is told', () => {
+  const lastNotices = (from: number) =>
+    noticesShown()
+      .slice(from)
+      .map((n) => [n.key, n.action?.key]);
+
+  it.each<
+    [string, string[] | null, PermissionStatus, PermissionStatus, [string, string | undefined][]]
+  >([
+    ['no number stored', null, 'granted', 'granted', [['sms_no_number', 'sms_enter_numbers']]],
+    [
+      'only blank numbers',
+      ['', ' '],
+      'granted',
+      'granted',
+      [['sms_no_number', 'sms_enter_numbers']],
+    ],
+    ['refused in the question', ['+49170'], 'denied', 'denied', [['sms_not_allowed', 'sms_allow']]],
+    [
+      'refused for good',
+      ['+49170'],
+      'permanentlyDenied',
+      'granted',
+      [['sms_not_allowed', 'sms_open_settings']],
+    ],
+    ['restricted', ['+49170'], 'restricted', 'granted', [['sms_not_allowed', undefined]]],
+    ['allowed in the question', ['+49170'], 'denied', 'granted', []],
+  ])(
+    '%s: handed over only when sent, and a notice says why not',
+    async (_n, to, initial, answer, notices) => {
+      s.permissions.current = initial;
+      s.permissions.answer = answer;
+      const before = noticesShown().length;
+      const handed = await sendPairingSms('A01+ON', to);
+      expect(handed).toBe(notices.length === 0);
+      expect(s.outbox.list().length).toBe(notices.length === 0 ? 1 : 0);
+      expect(lastNotices(before)).toEqual(notices);
+    },
+  );
+
+  it('a text failed for every number, or for one of two: a notice each', async () => {
+    const before = noticesShown().length;
+    s.sms = {
+      send: async (_b, to) =>
+        to.map((number) => ({ number, outcome: 'failed', reason: 'radio off' })),
+    };
+    await _sendSMS('A01+ON', ['+49170', '+49171']);
+    s.sms = {
+      send: async (_b, to) => [
+        { number: to[0], outcome: 'failed', reason: 'radio off' },
+        { number: to[1], outcome: 'sent' },
+      ],
+    };
+    await _sendSMS('A01+OFF', ['+49170', '+49171']);
+    expect(
+      noticesShown()
+        .slice(before)
+        .map((n) => [n.key, n.params]),
+    ).toEqual([
+      ['sms_failed', { body: 'A01+ON' }],
+      ['sms_failed_some', { body: 'A01+OFF', numbers: '+49170' }],
+    ]);
+    expect(s.log.lines.slice(-3)).toEqual([
+      'sms to +49170: failed (radio off)',
+      'sms to +49171: sent',
+      'SMS sent to 1 of 2 numbers',
+    ]);
+  });
+
+  it('texts sent quickly while the question is open all get its answer, in order, asked once', async () => {
+    s.permissions.current = 'denied';
+    let answer!: (st: PermissionStatus) => void;
+    s.permissions.request = async () => {
+      s.permissions.calls.push('request');
+      s.permissions.current = await new Promise<PermissionStatus>((r) => (answer = r));
+      return s.permissions.current;
+    };
+    const handed = ['A01+ON', 'A01+OFF', 'C07+09'].map((b) => sendPairingSms(b, ['+49170']));
+    await flush();
+    expect(s.outbox.list()).toEqual([]);
+    answer('granted');
+    expect(await Promise.all(handed)).toEqual([true, true, true]);
+    expect(s.outbox.list().map((m) => m.body)).toEqual(['A01+ON', 'A01+OFF', 'C07+09']);
+    expect(s.permissions.calls.filter((c) => c === 'request')).toHaveLength(1);
+  });
+
+  it('a refusal is not asked again for the texts already waiting; one notice for the burst', async () => {
+    s.permissions.current = 'denied';
+    s.permissions.answer = 'denied';
+    const before = noticesShown().length;
+    const handed = ['A01+ON', 'A01+OFF', 'C07+09'].map((b) => sendPairingSms(b, ['+49170']));
+    expect(await Promise.all(handed)).toEqual([false, false, false]);
+    expect(s.permissions.calls.filter((c) => c === 'request')).toHaveLength(1);
+    expect(
+      noticesShown()
+        .slice(before)
+        .map((n) => n.key),
+    ).toEqual(['sms_not_allowed']);
+    // A later tap asks again.
+    await sendPairingSms('A01+ON', ['+49170']);
+    expect(s.permissions.calls.filter((c) => c === 'request')).toHaveLength(2);
+  });
+
+  it('onSendFinished: once per text handed over, with every result', async () => {
+    const seen: unknown[] = [];
+    const stop = onSendFinished((e) => seen.push([e.body, e.at.getTime(), e.results]));
+    await _sendSMS('A01+ON', ['+49170', '0170,1']);
+    await _sendSMS('A01+OFF', null);
+    stop();
+    await _sendSMS('A01+OFF', ['+49170']);
+    expect(seen).toEqual([
+      [
+        'A01+ON',
+        new Date(2026, 0, 7, 18, 45).getTime(),
+        [
+          { number: '+49170', outcome: 'sent' },
+          { number: '0170,1', outcome: 'failed', reason: 'number holds "," or ";"' },
+        ],
+      ],
+    ]);
   });
 });

@@ -1,20 +1,47 @@
 import { benchMark, MARK_SMS_SERVICE } from '../platform/bench';
 import { services } from '../platform/services';
+import type { PermissionStatus, RecipientResult } from '../platform/types';
+import { navigator } from './nav';
+import { showNotice, type Notice } from './notice';
 
 export const SEND_LABEL = 'sms send:';
 export const SEND_LABEL_PAIRING = 'sms send IOS:';
 
+/** One text handed to the dispatch. */
+export interface Dispatch {
+  /** True once the text was handed to the SMS service; false when nothing will be sent. */
+  handedOver: Promise<boolean>;
+  /** The result of every recipient once all were tried; empty when nothing was sent. */
+  finished: Promise<RecipientResult[]>;
+}
+
+export interface SendFinished {
+  body: string;
+  at: Date;
+  results: RecipientResult[];
+}
+
+const finishedListeners = new Set<(e: SendFinished) => void>();
+
+/** Called once per text handed to the SMS service, after every recipient was tried. */
+export function onSendFinished(listener: (e: SendFinished) => void): () => void {
+  finishedListeners.add(listener);
+  return () => finishedListeners.delete(listener);
+}
+
 /**
  * Hands one text to the SMS dispatch without waiting, then writes the four console lines of a
- * send. The caller never learns the outcome.
+ * send. Resolves with the hand-over signal: true once the text is with the SMS service, false
+ * when nothing will be sent (the user was told why).
  */
 export function sendPairingSms(
   body: string,
   recipients: readonly string[] | null | undefined,
   label: string = SEND_LABEL,
-): void {
-  void _sendSMS(body, recipients);
+): Promise<boolean> {
+  const d = dispatchText(body, recipients);
   logSend(label, recipients, body);
+  return d.handedOver;
 }
 
 export function logSend(
@@ -30,35 +57,158 @@ export function logSend(
 }
 
 /**
- * Makes sure of the SMS permission, then sends the body to every gateway number. A blank
- * number cannot be reached and is left out; with no number at all nothing is sent. Every
- * failure ends here with a console line: nothing is thrown to the caller.
+ * Makes sure of the SMS permission, then sends the body to every gateway number; completes
+ * when every recipient was tried, with their results (empty when nothing was sent).
  */
-export async function _sendSMS(
+export function _sendSMS(
   body: string,
   recipients: readonly string[] | null | undefined,
-): Promise<void> {
-  const { permissions, sms, log } = services();
+): Promise<RecipientResult[]> {
+  return dispatchText(body, recipients).finished;
+}
+
+/*
+ * Texts are handed to the SMS service in the order they reach the dispatch: each one runs its
+ * permission sequence only once the text before it was handed over or given up. Texts that
+ * wait behind a permission question all get its answer, and a refusal is not asked again for
+ * the texts that were already waiting when it was given.
+ */
+let turn: Promise<unknown> = Promise.resolve();
+let texts = 0;
+let refusedThrough = 0;
+
+/**
+ * The dispatch of one text. A blank number cannot be reached and is left out; with no number
+ * at all, or without the permission, nothing is sent and a notice says why. Nothing is thrown
+ * to the caller.
+ */
+export function dispatchText(
+  body: string,
+  recipients: readonly string[] | null | undefined,
+): Dispatch {
+  const { log } = services();
+  const text = ++texts;
   const to = (recipients ?? []).filter((n) => n.trim() !== '');
   if (to.length === 0) {
     log('no gateway number stored: nothing sent');
-    return;
+    notify(
+      {
+        key: 'sms_no_number',
+        action: { key: 'sms_enter_numbers', run: () => void openGatewaySettings() },
+      },
+      text,
+    );
+    return { handedOver: Promise.resolve(false), finished: Promise.resolve([]) };
   }
+  let handOver!: (sent: boolean) => void;
+  const handedOver = new Promise<boolean>((r) => (handOver = r));
+  const before = turn;
+  turn = handedOver;
+  const finished = before.then(async (): Promise<RecipientResult[]> => {
+    const status = await permissionFor(text);
+    if (status !== 'granted') {
+      handOver(false);
+      tellNotAllowed(status, text);
+      return [];
+    }
+    const { sms } = services();
+    let sending: Promise<RecipientResult[]>;
+    try {
+      benchMark(MARK_SMS_SERVICE);
+      sending = sms.send(body, to);
+    } catch (err) {
+      sending = Promise.reject(err);
+    }
+    handOver(true);
+    let results: RecipientResult[];
+    try {
+      results = await sending;
+      results.forEach((r) => log(resultLine(r)));
+      log(summary(results));
+    } catch (err) {
+      log(err);
+      log('null');
+      results = to.map((number) => ({ number, outcome: 'failed', reason: String(err) }));
+    }
+    tellFailures(body, results, text);
+    const e = { body, at: services().clock.now(), results };
+    finishedListeners.forEach((l) => l(e));
+    return results;
+  });
+  return { handedOver, finished };
+}
+
+/**
+ * The permission sequence: status; permanently denied opens the settings page (the status
+ * read when the user is back decides); denied asks the user, unless the user refused after
+ * this text was handed to the dispatch; then the status again.
+ */
+async function permissionFor(text: number): Promise<PermissionStatus> {
+  const { permissions, log } = services();
   try {
     const first = await permissions.status();
     if (first === 'permanentlyDenied') await permissions.openAppSettings();
-    if (first === 'denied') await permissions.request();
-    if ((await permissions.status()) !== 'granted') return;
+    if (first === 'denied') {
+      if (text <= refusedThrough) return first;
+      if ((await permissions.request()) !== 'granted') refusedThrough = texts;
+    }
+    return await permissions.status();
   } catch (err) {
     log('permission check failed: ', err);
-    return;
+    return 'restricted';
   }
-  let answer: string | null = null;
-  try {
-    benchMark(MARK_SMS_SERVICE);
-    answer = await sms.send(body, to);
-  } catch (err) {
-    log(err);
-  }
-  log(answer ?? 'null');
+}
+
+function resultLine(r: RecipientResult): string {
+  if (r.outcome === 'sent') return `sms to ${r.number}: sent`;
+  if (r.outcome === 'composer') return `sms to ${r.number}: handed to the composer`;
+  return `sms to ${r.number}: failed (${r.reason ?? 'unknown'})`;
+}
+
+function summary(results: RecipientResult[]): string {
+  const sent = results.filter((r) => r.outcome === 'sent').length;
+  if (sent === results.length) return 'SMS sent';
+  if (results.every((r) => r.outcome === 'composer')) return 'handed to the composer';
+  return `SMS sent to ${sent} of ${results.length} numbers`;
+}
+
+function tellNotAllowed(status: PermissionStatus, text: number) {
+  const { permissions, log } = services();
+  log('SMS not allowed (', status, '): nothing sent');
+  const action: Notice['action'] =
+    status === 'denied'
+      ? { key: 'sms_allow', run: () => void permissions.request().catch(log) }
+      : status === 'permanentlyDenied'
+        ? { key: 'sms_open_settings', run: () => void permissions.openAppSettings().catch(log) }
+        : undefined;
+  notify({ key: 'sms_not_allowed', action }, text);
+}
+
+function tellFailures(body: string, results: RecipientResult[], text: number) {
+  const failed = results.filter((r) => r.outcome === 'failed');
+  if (failed.length === 0) return;
+  if (failed.length === results.length) notify({ key: 'sms_failed', params: { body } }, text);
+  else
+    notify(
+      { key: 'sms_failed_some', params: { body, numbers: failed.map((r) => r.number).join(', ') } },
+      text,
+    );
+}
+
+/**
+ * Texts that were already waiting when a notice was shown do not repeat it: a burst refused
+ * for one reason shows one notice, not one per text.
+ */
+let lastNotice: { key: string; through: number } | null = null;
+
+function notify(n: Notice, text: number) {
+  const repeated =
+    n.params === undefined && lastNotice?.key === n.key && text <= lastNotice.through;
+  lastNotice = { key: n.key, through: texts };
+  if (!repeated) showNotice(n);
+}
+
+async function openGatewaySettings() {
+  const { routes } = await import('../screens/routes');
+  await navigator().push(routes.hubvane());
 }

@@ -121,6 +121,9 @@ function DimmerTile(props: { st: myDeviceWidgetState; name: string; id: string }
             value={dim}
             aria-label={props.name}
             data-testid={`${id}-range`}
+            onPointerDownCapture={() => st.pointerDown()}
+            onTouchStartCapture={() => st.pointerDown()}
+            onKeyDownCapture={() => st.keyDown()}
             onIonInput={(e) => {
               st.slide(rangeNumber(e.detail.value));
               setDim(st.dim);

@@ -155,17 +155,16 @@ describe('dimmer slider', () => {
 });
 
 describe('before and without the reads', () => {
-  it('a command before the reads have arrived sends nothing, but shows the overlay', async () => {
+  it('a command before the reads have arrived sends with the key stored at the tap', async () => {
     await open({ devicesKeysave: ['A01'], numbers: NUMBERS });
     overlays = 0;
     const t = new myDeviceWidgetState({ type: 0, index: 0 }, () => overlays++);
     const reads = t.init();
-    t.press('ein');
+    const handed = t.press('ein');
     await reads;
-    await flush();
-    expect(sent()).toEqual([]);
+    expect(await handed).toBe(true);
+    expect(sent()).toEqual([['A01+ON', NUMBERS]]);
     expect(overlays).toBe(1);
-    expect(s.log.lines).toContain('no address key: nothing sent');
   });
 
   it.each<[string, Record<string, unknown>, number]>([
@@ -182,9 +181,9 @@ describe('before and without the reads', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('no gateway numbers: the command is composed and logged, nothing is sent', async () => {
+  it('no gateway numbers: the command is composed and logged, nothing is sent, no overlay', async () => {
     const t = await tile({ type: 0, index: 1 }, WHEEL, null);
-    t.press('aus');
+    expect(await t.press('aus')).toBe(false);
     await flush();
     const at = s.log.lines.indexOf('sms send:');
     expect(s.log.lines.slice(at, at + 4)).toEqual([
@@ -194,7 +193,7 @@ describe('before and without the reads', () => {
       '------------------',
     ]);
     expect(sent()).toEqual([]);
-    expect(overlays).toBe(1);
+    expect(overlays).toBe(0);
   });
 
   it('an inert tile (the wizard preview) moves its slider but sends nothing and shows no overlay', async () => {
@@ -222,25 +221,52 @@ describe('reads and console lines', () => {
     ]);
   });
 
-  it('on/off "ein" reads the keys again, sending with the copy it held', async () => {
+  it('on/off "ein" logs the keys it read at the tap', async () => {
     const t = await tile({ type: 0, index: 1 }, WHEEL);
-    // Paired anew by another screen since the tile was created.
     void store().setStringList('devicesKeysave', ['A01', 'P16']);
-    const refresh = t.press('ein');
-    expect(refresh).not.toBeNull();
-    await refresh;
-    expect(s.log.lines.at(-1)).toBe('_devicesKeySave: [A01, P16]');
-    t.press('ein');
-    await flush();
-    expect(sent().map(([b]) => b)).toEqual(['C07+ON', 'P16+ON']);
+    await t.press('ein');
+    expect(s.log.lines).toContain('_devicesKeySave: [A01, P16]');
+    expect(sent().map(([b]) => b)).toEqual(['P16+ON']);
   });
 
-  it('other buttons keep the copy read when the tile was created', async () => {
-    const t = await tile({ type: 0, index: 1 }, WHEEL);
+  // Paired anew (or the numbers changed) by another screen after the tile was created.
+  it.each<[string, number, (t: myDeviceWidgetState) => void, string]>([
+    ['on/off "ein"', 0, (t) => t.press('ein'), 'P16+ON'],
+    ['on/off "aus"', 0, (t) => t.press('aus'), 'P16+OFF'],
+    ['blind "up"', 2, (t) => t.press('up'), 'P16+ON'],
+    ['slider release', 1, (t) => t.release(50), 'P16+09'],
+  ])('%s sends the key and the numbers stored at the tap', async (_name, type, act, body) => {
+    const t = await tile({ type, index: 1 }, WHEEL);
     void store().setStringList('devicesKeysave', ['A01', 'P16']);
-    expect(t.press('aus')).toBeNull();
-    t.press('aus');
+    void store().setStringList('numbers', ['+4915112345']);
+    act(t);
     await flush();
-    expect(sent().map(([b]) => b)).toEqual(['C07+OFF', 'C07+OFF']);
+    expect(sent()).toEqual([[body, ['+4915112345']]]);
+  });
+});
+
+describe('one slider gesture, one text', () => {
+  it('a change reported twice for one touch or mouse gesture is sent once', async () => {
+    const t = await tile({ type: 1, index: 1 }, WHEEL);
+    t.pointerDown();
+    t.release(50);
+    t.release(50.2);
+    t.pointerDown();
+    t.release(100);
+    t.release(100);
+    await flush();
+    expect(sent().map(([b]) => b)).toEqual(['C07+09', 'C07+16']);
+  });
+
+  it('after a gesture, every key press is a release of its own', async () => {
+    const t = await tile({ type: 1, index: 1 }, WHEEL);
+    t.pointerDown();
+    t.release(50);
+    t.keyDown();
+    t.release(50.1);
+    t.keyDown();
+    t.release(50.2);
+    await flush();
+    expect(sent().map(([b]) => b)).toEqual(['C07+09', 'C07+09', 'C07+09']);
   });
 });

@@ -2,6 +2,7 @@ import type { TileControl } from '../protocol/commands';
 import { tileCommand } from '../protocol/commands';
 import { services } from '../platform/services';
 import { getDevicesKeysave, getNumbers } from '../store/accessors';
+import { store } from '../store/preferencesStore';
 import { sendPairingSms } from './dispatch';
 import { _onLoading } from './loading';
 
@@ -37,17 +38,23 @@ export interface TileIdentity {
 }
 
 /**
- * What a device tile knows and does, apart from drawing: its own copies of the address keys
- * and the gateway numbers (read once when the tile is created), its dim value, and the
- * commands of its buttons. Each command looks at `identity`, so the tile always acts for the
- * device it currently shows.
+ * What a device tile knows and does, apart from drawing: the address keys and the gateway
+ * numbers (read when the tile is created for its console lines, and read again at every tap,
+ * so that a device paired meanwhile sends its new key), its dim value, and the commands of its
+ * buttons. Each command looks at `identity`, so the tile always acts for the device it
+ * currently shows.
  */
 export class myDeviceWidgetState {
-  /** The tile's copy of "devicesKeysave"; null until read or when nothing is stored. */
+  /** "devicesKeysave" as last read; null until read or when nothing is stored. */
   devicesKeySave: string[] | null = null;
-  /** The tile's copy of "numbers"; null until read or when nothing is stored. */
+  /** "numbers" as last read; null until read or when nothing is stored. */
   numbers: string[] | null = null;
   dim = DIM_START;
+  /**
+   * The slider's touch or mouse gesture since the finger went down: whether its release was
+   * sent. Null outside such a gesture (keys: every key press is a release of its own).
+   */
+  private pointerGesture: { released: boolean } | null = null;
 
   constructor(
     /** The device the tile shows now; its screen may hand it new values on a redraw. */
@@ -80,7 +87,7 @@ export class myDeviceWidgetState {
     return Promise.all([keys, numbers]).then(() => undefined);
   }
 
-  /** The device's address key: its entry in the tile's key list, or null when it has none. */
+  /** The device's address key: its entry in the key list, or null when it has none. */
   key(): string | null {
     const { index } = this.identity;
     const list = this.devicesKeySave;
@@ -89,27 +96,46 @@ export class myDeviceWidgetState {
   }
 
   /**
-   * A tap on a command button. The text goes to the SMS dispatch first; the overlay and the
-   * on/off "ein"'s fresh key read (started before the send) land a few promise turns later,
-   * once the dispatch has handed the text to the SMS service, still before the tap's frame is
-   * drawn. Returns the fresh key read (for tests to wait on); every other button returns null.
+   * A tap on a command button. The keys and the numbers are read as they are stored now, the
+   * text goes to the SMS dispatch, and the overlay opens once the dispatch has handed it to
+   * the SMS service; when nothing will be sent it does not open (the dispatch says why).
+   * Resolves with the hand-over signal; a tap that sends nothing returns null.
    */
-  press(control: TileControl): Promise<void> | null {
+  press(control: TileControl): Promise<boolean> | null {
     const { type, inert } = this.identity;
     const buttons = TILE_BUTTONS[type] ?? [];
     if (!buttons.includes(control)) return null;
-    const read = type === ON_OFF && control === 'ein' ? getDevicesKeysave() : null;
     if (type === DIMMER && control === 'ein') this.dim = 100;
     if (type === DIMMER && control === 'aus') this.dim = 0;
-    if (!inert) this.send(tileCommand(type, control, this.key()));
-    const refresh = read && afterHandOver(read).then((list) => this.keysRead(list));
-    if (!inert) void afterHandOver(undefined).then(this.showLoading);
-    return refresh;
+    if (inert) return null;
+    this.readNow();
+    const handed = this.send(tileCommand(type, control, this.key()));
+    if (type === ON_OFF && control === 'ein')
+      services().log('_devicesKeySave: ', this.devicesKeySave);
+    return (
+      handed?.then((sent) => {
+        if (sent) this.showLoading();
+        return sent;
+      }) ?? null
+    );
   }
 
   /** The slider follows the finger: only the dim value changes. */
   slide(value: number): void {
     this.dim = value;
+  }
+
+  /**
+   * A finger or the mouse went down on the slider: the release of this gesture is sent once,
+   * however often the toolkit reports the change.
+   */
+  pointerDown(): void {
+    this.pointerGesture = { released: false };
+  }
+
+  /** A key was pressed on the slider: each key press is a release of its own. */
+  keyDown(): void {
+    this.pointerGesture = null;
   }
 
   /** The slider was let go: the level of the released value is sent, without the overlay. */
@@ -118,33 +144,26 @@ export class myDeviceWidgetState {
     if (type !== DIMMER) return;
     this.dim = value;
     if (inert) return;
-    this.send(tileCommand(type, 'slider', this.key(), value));
-  }
-
-  private send(body: string | null): void {
-    if (body === null) {
-      services().log('no address key: nothing sent');
+    if (this.pointerGesture?.released) {
+      services().log('slider change reported again: not sent twice');
       return;
     }
-    sendPairingSms(body, this.numbers);
+    if (this.pointerGesture) this.pointerGesture.released = true;
+    this.readNow();
+    void this.send(tileCommand(type, 'slider', this.key(), value));
   }
 
-  /** The on/off "ein" reads the keys again; the send right after the read still uses the old copy. */
-  private keysRead(list: string[] | null): void {
-    this.devicesKeySave = list;
-    services().log('_devicesKeySave: ', list);
+  /** The keys and the numbers as stored at this moment. */
+  private readNow(): void {
+    this.devicesKeySave = store().getStringList('devicesKeysave');
+    this.numbers = store().getStringList('numbers');
   }
-}
 
-/**
- * The dispatch checks the SMS permission in two promise turns before it hands the text to the
- * SMS service. Work a tap does not need before the send waits a turn longer, so that the text
- * is handed over first; it still runs in the tap's own task, before anything is drawn.
- */
-const HAND_OVER_TURNS = 3;
-
-function afterHandOver<T>(value: T | Promise<T>): Promise<T> {
-  let p = Promise.resolve(value);
-  for (let i = 0; i < HAND_OVER_TURNS; i++) p = p.then((v) => v);
-  return p;
+  private send(body: string | null): Promise<boolean> | null {
+    if (body === null) {
+      services().log('no address key: nothing sent');
+      return null;
+    }
+    return sendPairingSms(body, this.numbers);
+  }
 }

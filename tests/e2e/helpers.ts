@@ -228,3 +228,15 @@ export async function expectDevices(
 ): Promise<void> {
   await expect.poll(() => storedDevices(page)).toEqual(rows);
 }
+
+/** The notices on screen (toasts in the app's language), newest last. */
+export function notices(page: Page): Locator {
+  return page.locator('ion-toast.notice:not(.overlay-hidden)');
+}
+
+/** Waits until the newest notice shows `text`; returns its action button. */
+export async function expectNotice(page: Page, text: string): Promise<Locator> {
+  const last = notices(page).last();
+  await expect(last.locator('.toast-message')).toHaveText(text);
+  return last.locator('button.toast-button');
+}

@@ -12,8 +12,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getlearnCode, getNumbers, setlearnCode, setNumbers } from '../../store/accessors';
+import { splitsRecipient } from '../../protocol/recipient';
 import { AppBar } from '../../ui/AppBar';
 import { navigator } from '../../ui/nav';
+import { showNotice } from '../../ui/notice';
 import { FeedbackNum } from './FeedbackNum';
 import { DEFAULT_LEARN_CODE, gatewayNumbersFrom, learnCodeFrom } from './gatewaySettings';
 import { LearnCodeRow } from './LearnCodeRow';
@@ -37,6 +39,7 @@ function useHubvaneState() {
   const [learnCode, setLearnCode] = useState<string[]>([...DEFAULT_LEARN_CODE]);
   const learnCodeNow = useRef(learnCode);
   const [feedbackOpen, setFeedbackOpen] = useState(false);
+  const [splits, setSplits] = useState([false, false]);
 
   useEffect(() => {
     alive.current = true;
@@ -68,6 +71,7 @@ function useHubvaneState() {
   const setNumber = (i: number, text: string) => {
     typed.current[i] = true;
     numbers.current[i] = text;
+    setSplits(numbers.current.map(splitsRecipient));
   };
 
   const chooseLearnCode = (position: number, char: string) => {
@@ -85,6 +89,11 @@ function useHubvaneState() {
    */
   const save = async () => {
     if (closing.current) return;
+    // The phone would split such a number into other recipients: it is never stored.
+    if (numbers.current.some(splitsRecipient)) {
+      showNotice({ key: 'number_splits' });
+      return;
+    }
     closing.current = true;
     await reads.current;
     if (!alive.current) return;
@@ -99,6 +108,7 @@ function useHubvaneState() {
 
   return {
     storedNumbers,
+    splits,
     learnCode,
     feedbackOpen,
     setFeedbackOpen,
@@ -136,6 +146,7 @@ export function Hubvane() {
               hint={hint(i)}
               label={tr(`${i + 1}.SMS`)}
               onText={(text) => s.setNumber(i, text)}
+              error={s.splits[i] ? tr('number_splits') : undefined}
             />
           ))}
           <p className="hubvane-countrycode" data-testid="hubvane-countrycode">

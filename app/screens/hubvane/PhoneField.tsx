@@ -11,12 +11,15 @@ export function PhoneField(props: {
   hint: string;
   label: string;
   onText: (text: string) => void;
+  /** Shown under the field while its text cannot be stored. */
+  error?: string;
 }) {
   // Standalone, not inside an item: only then does the Material focus underline show.
   return (
     <IonInput
       data-testid={props.testId}
-      className="hubvane-phone-input"
+      className={`hubvane-phone-input${props.error ? ' ion-invalid ion-touched' : ''}`}
+      errorText={props.error}
       color="primary"
       type="tel"
       inputmode="tel"
