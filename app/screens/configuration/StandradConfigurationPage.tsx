@@ -114,7 +114,8 @@ function RoomRow(props: { name: string; onTap: () => void; onLongPress: () => vo
 export function StandradConfigurationPage() {
   const l = useLocalizations();
   const tr = useTr();
-  const undoSnackBar = useUndoSnackBar();
+  const addBar = useRef<HTMLDivElement>(null);
+  const undoSnackBar = useUndoSnackBar(addBar);
   const { rooms, generation, show, refresh } = useRoomData();
   // A change that could not be saved has been undone in the store: show what is stored.
   useWriteFailed(refresh);
@@ -241,7 +242,7 @@ export function StandradConfigurationPage() {
           ))}
         </div>
         <div className="rooms-bottom-space" />
-        <div slot="fixed" className="rooms-add-bar">
+        <div ref={addBar} slot="fixed" className="rooms-add-bar">
           <IonInput
             className="rooms-new-field"
             data-testid="room-name-field"

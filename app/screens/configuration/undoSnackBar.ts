@@ -1,5 +1,5 @@
 import { useIonToast } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, type RefObject } from 'react';
 import { useTr } from '../../i18n/DemoLocalizations';
 import { showNotice } from '../../ui/notice';
 import { undoChange, type UndoPoint } from '../../store/devices';
@@ -8,13 +8,12 @@ import { SNACK_BAR_MS } from './snackBar';
 /**
  * The snack bar of a delete, with "undo": tapped before the bar closes, it puts back exactly
  * what the delete removed (all lists, same positions). A newer delete's bar replaces it.
- * `restored` is told once the lists are back, so that the screen shows them.
+ * `restored` is told once the lists are back, so that the screen shows them. `above`: the
+ * screen's controls at the bottom (the add button), which the bar must not cover.
  */
-export function useUndoSnackBar(): (
-  message: string,
-  undo: UndoPoint,
-  restored: () => void,
-) => void {
+export function useUndoSnackBar(
+  above?: RefObject<HTMLElement | null>,
+): (message: string, undo: UndoPoint, restored: () => void) => void {
   const tr = useTr();
   const [present, dismiss] = useIonToast();
   return useCallback(
@@ -33,11 +32,12 @@ export function useUndoSnackBar(): (
           message,
           duration: SNACK_BAR_MS,
           position: 'bottom',
+          positionAnchor: above?.current ?? undefined,
           cssClass: 'snack-bar',
           buttons: [{ text: tr('undo'), handler: run }],
         }),
       );
     },
-    [present, dismiss, tr],
+    [present, dismiss, tr, above],
   );
 }

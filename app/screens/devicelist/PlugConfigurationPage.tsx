@@ -108,7 +108,8 @@ function inThisList(room: string, selected: number, roomCount: number): boolean 
 export function PlugConfigurationPage() {
   const l = useLocalizations();
   const tr = useTr();
-  const undoSnackBar = useUndoSnackBar();
+  const addButton = useRef<HTMLIonFabElement>(null);
+  const undoSnackBar = useUndoSnackBar(addButton);
   const { data, generation, showLists } = useDeviceListData();
   const [presentSheet] = useIonActionSheet();
   const finishing = useRef(false);
@@ -207,7 +208,7 @@ export function PlugConfigurationPage() {
           )}
         </div>
         <div className="devicelist-bottom-space" />
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFab ref={addButton} slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton
             data-testid="devicelist-add"
             aria-label={tr('add_devices')}
