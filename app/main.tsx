@@ -17,6 +17,7 @@ import { alwaysGranted, browserServices, detectRuntime, nativeServices } from '.
 import { services, setServices } from './platform/services';
 import { Outbox } from './platform/sms';
 import { PreferencesStore, setStore, store } from './store/preferencesStore';
+import { showNotice } from './ui/notice';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: true });
 
@@ -31,6 +32,9 @@ async function main() {
   );
   const prefs = new PreferencesStore(services().preferences, services().log);
   await prefs.load();
+  // A change cut off by the end of the app is finished (or dropped) before any screen reads.
+  await prefs.recover();
+  prefs.onWriteFailed(() => showNotice({ key: 'save_failed' }));
   setStore(prefs);
   const localizations = await DemoLocalizationsDelegate.load(resolveLocale());
 

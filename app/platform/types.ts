@@ -6,6 +6,8 @@ export interface PreferencesBackend {
   load(keys: readonly string[]): Promise<Record<string, string>>;
   /** Persists one raw value. */
   save(key: string, raw: string): Promise<void>;
+  /** Removes one key (the store's own bookkeeping; data keys are never removed). */
+  remove(key: string): Promise<void>;
   /** Removes every stored value (used by the demo phone's reset). */
   clear(): Promise<void>;
 }

@@ -1,5 +1,5 @@
 import { DEVICE_LIST_KEYS } from './keys';
-import { store } from './preferencesStore';
+import { store, type Snapshot, type StoreChange } from './preferencesStore';
 import { alignDeviceLists, type DeviceLists, type DeviceRecord } from './records';
 
 /**
@@ -19,15 +19,62 @@ export function currentDeviceLists(): DeviceLists {
   });
 }
 
-/** Writes all six lists, in the record's write order; not to be awaited by screens. */
-export function writeDeviceLists(lists: DeviceLists): Promise<boolean[]> {
-  const s = store();
-  return Promise.all(DEVICE_LIST_KEYS.map((key) => s.setStringList(key, lists[key])));
+/**
+ * Writes all six lists, in the record's write order, together with `also` (the room list of a
+ * room delete, say) as one change: all of it or none of it is stored, whenever the app ends.
+ * Resolves with false when it could not be saved; memory then holds the stored lists again
+ * and the user has been told. Screens need not wait for it.
+ */
+export function writeDeviceLists(lists: DeviceLists, also: StoreChange = {}): Promise<boolean> {
+  const change: StoreChange = {};
+  for (const key of DEVICE_LIST_KEYS) change[key] = lists[key];
+  return store().writeAll({ ...change, ...also });
 }
 
-/** The room list as stored now (absent: empty). */
+/** What it takes to undo a change: the stored texts before it and right after it. */
+export interface UndoPoint {
+  before: Snapshot;
+  after: Snapshot;
+}
+
+/** A change of the device record (and `also`), written whole, and how to undo it. */
+export interface DeviceChange {
+  lists: DeviceLists;
+  /** False when it could not be saved (the user has been told; memory holds the old lists). */
+  saved: Promise<boolean>;
+  undo: UndoPoint;
+}
+
+/** Writes the six lists and `also` as one change, keeping the stored texts from before it. */
+export function changeDevices(lists: DeviceLists, also: StoreChange = {}): DeviceChange {
+  const keys = [...DEVICE_LIST_KEYS, ...Object.keys(also)];
+  const before = store().snapshot(keys);
+  const saved = writeDeviceLists(lists, also);
+  return { lists, saved, undo: { before, after: store().snapshot(keys) } };
+}
+
+/**
+ * Puts back, byte for byte and at the same positions, what the change took away; all of it or
+ * nothing. Null when the store has changed since the change (another change would be lost):
+ * then nothing is done.
+ */
+export function undoChange(u: UndoPoint): Promise<boolean> | null {
+  if (!store().holds(u.after)) return null;
+  return store().restore(u.before);
+}
+
+/** The room list as stored now (absent or unreadable: empty). */
 export function currentRooms(): string[] {
   return store().getStringList('rooms') ?? [];
+}
+
+/**
+ * Keeps "rooms" present once a set-up screen has been opened (the first-start check looks for
+ * its absence): an absent room list is stored empty. A stored one, readable or not, is left
+ * exactly as it is.
+ */
+export function keepRoomsPresent(): void {
+  if (!store().has('rooms')) void store().setStringList('rooms', []);
 }
 
 /** Every device, in device-index order: the one device count every screen shows. */

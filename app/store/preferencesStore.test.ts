@@ -50,15 +50,60 @@ describe('PreferencesStore', () => {
     expect(s.getInt('selectedIndex')).toBe(expected);
   });
 
-  it('keeps the in-memory value and logs when persisting fails', async () => {
-    const { s, backend, log } = await loaded();
+  it('undoes a failed write in memory, tells the listeners and logs', async () => {
+    const { s, backend, log } = await loaded({ numbers: '["+49151"]' });
+    const told: (readonly string[])[] = [];
+    s.onWriteFailed((keys) => told.push(keys));
     backend.failing = true;
-    const ok = await s.setStringList('numbers', ['+49170']);
-    expect(ok).toBe(false);
-    expect(s.getStringList('numbers')).toEqual(['+49170']);
+    const write = s.setStringList('numbers', ['+49170']);
+    expect(s.getStringList('numbers')).toEqual(['+49170']); // seen at once
+    expect(await write).toBe(false);
+    expect(s.getStringList('numbers')).toEqual(['+49151']);
+    expect(told).toEqual([['numbers']]);
     expect(log.lines.some((l) => l.startsWith('could not save numbers'))).toBe(true);
     backend.failing = false;
     expect(await s.setInt('selectedIndex', 2)).toBe(true);
     expect(backend.data.selectedIndex).toBe('2');
+    expect(told).toHaveLength(1);
+  });
+
+  it('an absent key that fails to be written is absent again', async () => {
+    const { s, backend } = await loaded();
+    backend.failing = true;
+    expect(await s.writeAll({ rooms: ['A'], selectedIndex: 0 })).toBe(false);
+    expect([s.has('rooms'), s.has('selectedIndex')]).toEqual([false, false]);
+    expect(backend.data).toEqual({});
+  });
+
+  it('settled() tells whether the writes still on their way were saved', async () => {
+    const { s, backend } = await loaded();
+    void s.setStringList('rooms', ['A']);
+    expect(await s.settled()).toBe(true);
+    backend.failing = true;
+    void s.setStringList('rooms', ['B']);
+    expect(await s.settled()).toBe(false);
+    expect(await s.settled()).toBe(true); // nothing on its way any more
+  });
+
+  it('a later write of the same key is not undone by an earlier failure', async () => {
+    const { s, backend } = await loaded({ rooms: '["A"]' });
+    backend.writesLeft = 0;
+    const first = s.setStringList('rooms', ['B']);
+    void s.setStringList('rooms', ['C']);
+    expect(await first).toBe(false);
+    expect(s.getStringList('rooms')).toEqual(['C']);
+    await s.flush();
+    expect(s.getStringList('rooms')).toEqual(['A']);
+  });
+
+  it('snapshot and restore put back the stored texts byte for byte, unreadable ones too', async () => {
+    const raw = { rooms: '["A", "B"]', devicesName: 'not json' };
+    const { s, backend } = await loaded(raw);
+    const snap = s.snapshot(['rooms', 'devicesName', 'devicesType']);
+    await s.writeAll({ rooms: [], devicesName: ['x'], devicesType: ['0'] });
+    expect(s.holds(snap)).toBe(false);
+    expect(await s.restore(snap)).toBe(true);
+    expect(s.holds(snap)).toBe(true);
+    expect(backend.data).toEqual(raw);
   });
 });

@@ -1,14 +1,80 @@
 import type { LogFn, PreferencesBackend } from '../platform/types';
-import { ALL_KEYS, type IntKey, type ListKey, type TextKey } from './keys';
+import { ALL_KEYS, INT_KEYS, LIST_KEYS, type IntKey, type ListKey, type TextKey } from './keys';
+
+/**
+ * The key of the change journal. It is the app's own bookkeeping, not one of the data keys: it
+ * holds a change of several keys while that change is being written, and is removed after.
+ */
+export const JOURNAL_KEY = 'telvantoPendingChange';
+
+/** A change of one or more keys, written all or nothing: lists, the text key, the integer key. */
+export type StoreChange = { [K in ListKey]?: readonly string[] } & {
+  [K in TextKey]?: string;
+} & { [K in IntKey]?: number };
+
+/** Stored texts by key, as they were at one moment; null: the key was absent. */
+export type Snapshot = Readonly<Record<string, string | null>>;
+
+/** Told once per change that could not be saved (the change is then undone in memory). */
+export type WriteFailedListener = (keys: readonly string[]) => void;
+
+/** The whole change; null stands for a key that is to be absent. */
+interface Journal {
+  telvanto: 1;
+  values: Record<string, string | null>;
+}
+
+function encodeJournal(values: Record<string, string | null>): string {
+  const j: Journal = { telvanto: 1, values };
+  return JSON.stringify(j);
+}
+
+/** The journal's values, or null when it is not a whole journal (cut off, or not ours). */
+function decodeJournal(raw: string): Record<string, string | null> | null {
+  try {
+    const j = JSON.parse(raw) as Partial<Journal> | null;
+    if (!j || j.telvanto !== 1 || typeof j.values !== 'object' || j.values === null) return null;
+    const entries = Object.entries(j.values);
+    if (entries.some(([k, v]) => !ALL_KEYS.includes(k) || (typeof v !== 'string' && v !== null)))
+      return null;
+    return Object.fromEntries(entries) as Record<string, string | null>;
+  } catch {
+    return null;
+  }
+}
+
+const LIST_KEY_SET: ReadonlySet<string> = new Set(LIST_KEYS);
+const INT_KEY_SET: ReadonlySet<string> = new Set(INT_KEYS);
+
+function rawOf(key: string, value: unknown): string {
+  if (LIST_KEY_SET.has(key)) return JSON.stringify((value as readonly unknown[]).map(String));
+  if (INT_KEY_SET.has(key)) return String(Math.trunc(value as number));
+  return String(value);
+}
 
 /**
  * The phone's preferences store with an in-memory copy in front: it is loaded once before the
  * first screen, every read answers from it at once (so a read always sees earlier writes), and
  * every write goes through to the persistent store in the background, in the order made.
+ *
+ * A change of several keys is kept whole across a kill of the app: the whole change is written
+ * first under the journal key, then each key, then the journal is removed. At the next start
+ * `recover()` finishes a journal left behind (or drops one that is itself cut off).
+ *
+ * A write that fails is undone in memory: the keys read again what the persistent store holds,
+ * and the failure listeners are told, so that the user learns of it.
  */
 export class PreferencesStore {
   private values = new Map<string, string>();
+  /** What the persistent store holds, as far as this store has written or read it. */
+  private persisted = new Map<string, string>();
+  /** Writes made but not yet finished, per key. */
+  private inFlight = new Map<string, number>();
   private pending: Promise<unknown> = Promise.resolve();
+  private failures = 0;
+  private failedListeners = new Set<WriteFailedListener>();
+  /** The journal found by `load()`, for `recover()`. */
+  private journalFound: string | null = null;
 
   constructor(
     private backend: PreferencesBackend,
@@ -16,8 +82,44 @@ export class PreferencesStore {
   ) {}
 
   async load(): Promise<void> {
-    const loaded = await this.backend.load(ALL_KEYS);
+    const loaded = await this.backend.load([...ALL_KEYS, JOURNAL_KEY]);
+    const journal = loaded[JOURNAL_KEY];
+    delete loaded[JOURNAL_KEY];
     this.values = new Map(Object.entries(loaded));
+    this.persisted = new Map(this.values);
+    this.journalFound = journal ?? null;
+  }
+
+  /**
+   * Finishes a change that was cut off by the end of the app: a whole journal is written to its
+   * keys, a cut-off one is dropped (the keys then still hold the values from before it). Run
+   * once after `load()`, before any screen reads.
+   */
+  async recover(): Promise<void> {
+    const raw = this.journalFound;
+    this.journalFound = null;
+    if (raw === null) return;
+    const values = decodeJournal(raw);
+    if (values === null) {
+      this.log('unfinished change is unreadable: dropped');
+    } else {
+      this.log('finishing an unfinished change of ', Object.keys(values).join(', '));
+      for (const [key, v] of Object.entries(values)) {
+        if (v === null) this.values.delete(key);
+        else this.values.set(key, v);
+      }
+    }
+    const ok = await this.enqueue(async () => {
+      if (values !== null) for (const [key, v] of Object.entries(values)) await this.put(key, v);
+      await this.backend.remove(JOURNAL_KEY);
+    }).then(
+      () => true,
+      (err: unknown) => {
+        this.log('could not finish the unfinished change: ', err);
+        return false;
+      },
+    );
+    if (!ok) this.tellFailed(values ? Object.keys(values) : []);
   }
 
   /** The stored list, as the reader's own copy, or null when absent or unreadable. */
@@ -49,15 +151,99 @@ export class PreferencesStore {
   }
 
   setStringList(key: ListKey, list: readonly string[]): Promise<boolean> {
-    return this.write(key, JSON.stringify(list.map(String)));
+    return this.writeAll({ [key]: list });
   }
 
   setString(key: TextKey, value: string): Promise<boolean> {
-    return this.write(key, value);
+    return this.writeAll({ [key]: value });
   }
 
   setInt(key: IntKey, value: number): Promise<boolean> {
-    return this.write(key, String(Math.trunc(value)));
+    return this.writeAll({ [key]: value });
+  }
+
+  /**
+   * Writes every key of the change, all or nothing: after a kill at any point the next start
+   * finds either all of the new values or all of the old ones. Every later read sees the new
+   * values at once; when the change cannot be saved it is undone in memory, the failure
+   * listeners are told and the result is false.
+   */
+  writeAll(change: StoreChange): Promise<boolean> {
+    const raw: Record<string, string> = {};
+    for (const [key, value] of Object.entries(change)) {
+      if (value !== undefined) raw[key] = rawOf(key, value);
+    }
+    return this.writeRaw(raw);
+  }
+
+  /** The stored texts of these keys as they are (null: absent), to be put back by `restore`. */
+  snapshot(keys: readonly string[]): Snapshot {
+    return Object.fromEntries(keys.map((key) => [key, this.values.get(key) ?? null]));
+  }
+
+  /** True when every key of the snapshot holds exactly its text now. */
+  holds(snapshot: Snapshot): boolean {
+    return Object.entries(snapshot).every(([key, v]) => (this.values.get(key) ?? null) === v);
+  }
+
+  /** Puts the keys back to the texts of a snapshot, byte for byte, all or nothing. */
+  restore(snapshot: Snapshot): Promise<boolean> {
+    return this.writeRaw(snapshot);
+  }
+
+  private writeRaw(raw: Readonly<Record<string, string | null>>): Promise<boolean> {
+    const keys = Object.keys(raw);
+    if (keys.length === 0) return Promise.resolve(true);
+    for (const key of keys) {
+      const v = raw[key];
+      if (v === null) this.values.delete(key);
+      else this.values.set(key, v);
+      this.inFlight.set(key, (this.inFlight.get(key) ?? 0) + 1);
+    }
+    const journalled = keys.length > 1;
+    return this.enqueue(async () => {
+      const before = new Map(keys.map((key) => [key, this.persisted.get(key) ?? null]));
+      let journalWritten = false;
+      try {
+        if (journalled) {
+          await this.backend.save(JOURNAL_KEY, encodeJournal(raw));
+          journalWritten = true;
+        }
+        for (const key of keys) await this.put(key, raw[key]);
+        if (journalled) await this.backend.remove(JOURNAL_KEY);
+        return 'saved' as const;
+      } catch (err) {
+        this.log('could not save ', keys.join(', '), ': ', err);
+        if (!journalWritten) return 'undone' as const;
+        // The journal would finish the change at the next start: put the old values back
+        // (under a journal of their own), so that the store keeps the values from before.
+        return (await this.putBack(before)) ? ('undone' as const) : ('finishedAtStart' as const);
+      }
+    }).then((outcome) => {
+      this.finished(keys);
+      if (outcome === 'saved') return true;
+      // Not even the old values could be put back: the next start finishes the change, so
+      // memory keeps the new values. The user is told all the same.
+      if (outcome === 'undone') this.undo(keys);
+      this.tellFailed(keys);
+      return false;
+    });
+  }
+
+  /** Told of every change that could not be saved; returns the function that stops it. */
+  onWriteFailed(listener: WriteFailedListener): () => void {
+    this.failedListeners.add(listener);
+    return () => this.failedListeners.delete(listener);
+  }
+
+  /**
+   * Resolves when the writes made so far have finished: true when none of them failed. An
+   * action that depends on a value just written waits for this, and is not carried out when
+   * the value could not be saved.
+   */
+  settled(): Promise<boolean> {
+    const before = this.failures;
+    return this.flush().then(() => this.failures === before);
   }
 
   has(key: string): boolean {
@@ -67,6 +253,7 @@ export class PreferencesStore {
   /** Empties the store (the demo phone's reset). */
   async clear(): Promise<void> {
     this.values.clear();
+    this.persisted.clear();
     await this.enqueue(() => this.backend.clear());
   }
 
@@ -75,18 +262,72 @@ export class PreferencesStore {
     return this.pending.then(() => undefined);
   }
 
-  private write(key: string, raw: string): Promise<boolean> {
-    this.values.set(key, raw);
-    return this.enqueue(() => this.backend.save(key, raw)).then(
-      () => true,
-      (err: unknown) => {
-        this.log('could not save ', key, ': ', err);
-        return false;
-      },
-    );
+  private async save(key: string, raw: string): Promise<void> {
+    await this.backend.save(key, raw);
+    this.persisted.set(key, raw);
   }
 
-  private enqueue(op: () => Promise<void>): Promise<void> {
+  /**
+   * Writes the values from before a failed change back under a journal of their own, so that
+   * the undo is whole too. False when the journal of the old values could not be written: the
+   * journal of the change then stays and finishes it at the next start.
+   */
+  private async putBack(before: ReadonlyMap<string, string | null>): Promise<boolean> {
+    const old = Object.fromEntries(before);
+    try {
+      await this.backend.save(JOURNAL_KEY, encodeJournal(old));
+    } catch (err) {
+      this.log('could not undo the change: ', err);
+      return false;
+    }
+    try {
+      for (const [key, v] of Object.entries(old)) await this.put(key, v);
+      await this.backend.remove(JOURNAL_KEY);
+    } catch (err) {
+      // The journal of the old values stays: the next start puts them back.
+      this.log('undo finishes at the next start: ', err);
+    }
+    return true;
+  }
+
+  /** Writes one key's text; null: the key is to be absent and is removed. */
+  private async put(key: string, v: string | null): Promise<void> {
+    if (v === null) {
+      await this.backend.remove(key);
+      this.persisted.delete(key);
+    } else await this.save(key, v);
+  }
+
+  private finished(keys: readonly string[]) {
+    for (const key of keys) {
+      const n = (this.inFlight.get(key) ?? 1) - 1;
+      if (n <= 0) this.inFlight.delete(key);
+      else this.inFlight.set(key, n);
+    }
+  }
+
+  /** Memory reads again what the persistent store holds, unless a later write is on its way. */
+  private undo(keys: readonly string[]) {
+    for (const key of keys) {
+      if (this.inFlight.has(key)) continue;
+      const stored = this.persisted.get(key);
+      if (stored === undefined) this.values.delete(key);
+      else this.values.set(key, stored);
+    }
+  }
+
+  private tellFailed(keys: readonly string[]) {
+    this.failures++;
+    for (const l of this.failedListeners) {
+      try {
+        l(keys);
+      } catch (err) {
+        this.log('write-failure listener: ', err);
+      }
+    }
+  }
+
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
     const next = this.pending.then(op, op);
     this.pending = next.catch(() => undefined);
     return next;

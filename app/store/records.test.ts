@@ -134,26 +134,34 @@ describe('removeDevice', () => {
 describe('replaceDevice', () => {
   it.each<[string, number, { name?: string; picture?: string }, DeviceLists]>([
     [
-      'new name',
+      'new name: same place, key and flag',
       0,
       { name: 'Neu' },
-      devices(d2, d3, ['Neu', '0', 'assets/icon1.png', '0', '', '0']),
+      devices(['Neu', '0', 'assets/icon1.png', '0', 'A01', '1'], d2, d3),
     ],
     [
-      'new picture',
+      'new picture: same place, key and flag',
       1,
       { picture: 'assets/icon9.png' },
-      devices(d1, d3, ['d2', '1', 'assets/icon9.png', '1', '', '0']),
+      devices(d1, ['d2', '1', 'assets/icon9.png', '1', 'ABCD4+02', '0'], d3),
     ],
     [
-      'last device',
+      'name and picture of the last device',
       2,
-      { name: 'x' },
-      devices(d1, d2, ['x', '2', 'assets/icon3.png', '2', '', '0']),
+      { name: 'x', picture: 'assets/icon7.png' },
+      devices(d1, d2, ['x', '2', 'assets/icon7.png', '2', 'C03', '1']),
     ],
     ['no such device', 3, { name: 'x' }, devices(d1, d2, d3)],
+    ['no position', -1, { name: 'x' }, devices(d1, d2, d3)],
   ])('%s', (_case, i, change, expected) => {
     expect(replaceDevice(frozen(devices(d1, d2, d3)), i, change)).toEqual(expected);
+  });
+
+  it('pads a damaged record first, so that nothing slides over to another device', () => {
+    const short = { devicesName: ['a', 'b'], devicesKeysave: ['A01'] };
+    expect(replaceDevice(short, 1, { name: 'B' })).toEqual(
+      devices(['a', '', '', '', 'A01', '0'], ['B', '', '', '', '', '0']),
+    );
   });
 });
 

@@ -153,22 +153,21 @@ export function removeDevice(lists: StoredDeviceLists, i: number): DeviceLists {
 }
 
 /**
- * Rename or new picture: device i is taken out and appended again as a new, unpaired device
- * (key "", flag "0") with the same type and, unless given, the same name, picture and room.
+ * Rename or new picture: device i gets the new name and picture in place. It keeps its
+ * position, type, room, address key and confirmation flag: the receiver still listens to its
+ * key, and records that refer to devices by position still find it. An i that is not a device
+ * changes nothing.
  */
 export function replaceDevice(
   lists: StoredDeviceLists,
   i: number,
-  change: { name?: string; picture?: string; roomIndex?: number | string },
+  change: { name?: string; picture?: string },
 ): DeviceLists {
-  const old = deviceAt(lists, i);
-  if (old === null) return alignDeviceLists(lists);
-  return createDevice(removeDevice(lists, i), {
-    name: change.name ?? old.name,
-    typeCode: old.type,
-    picture: change.picture ?? old.picture,
-    roomIndex: change.roomIndex ?? old.roomIndex,
-  });
+  const a = alignDeviceLists(lists);
+  if (!isPosition(i, a.devicesName.length)) return a;
+  if (change.name !== undefined) a.devicesName[i] = change.name;
+  if (change.picture !== undefined) a.devicesPicture[i] = change.picture;
+  return a;
 }
 
 /**

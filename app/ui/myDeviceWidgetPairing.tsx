@@ -4,7 +4,9 @@ import { useLocalizations } from '../i18n/DemoLocalizations';
 import { services } from '../platform/services';
 import { switchOn } from '../protocol/commands';
 import { getDevicesKeysave, getNumbers } from '../store/accessors';
+import { store } from '../store/preferencesStore';
 import { sendPairingSms } from './dispatch';
+import { DOUBLE_TAP_MS } from './swallowTaps';
 import {
   pairingLayoutType,
   pairingStatus,
@@ -64,15 +66,26 @@ export function MyDeviceWidgetPairing(props: MyDeviceWidgetPairingProps) {
     };
   }, [initial]);
 
+  // One tap, one pairing command: taps while one is being sent are ignored.
+  const pairing = useRef(false);
   const onPair = async () => {
-    callback.current(1);
-    const keys = await getDevicesKeysave();
-    const key = keys?.[initial.index];
-    if (key === undefined) {
-      services().log('no address key stored for device ', initial.index, ': nothing sent');
-      return;
+    if (pairing.current) return;
+    pairing.current = true;
+    try {
+      // A key that has just failed to save is not sent: the receiver must not learn it.
+      if (!(await store().settled())) return;
+      callback.current(1);
+      const keys = await getDevicesKeysave();
+      const key = keys?.[initial.index];
+      if (key === undefined) {
+        services().log('no address key stored for device ', initial.index, ': nothing sent');
+        return;
+      }
+      sendPairingSms(switchOn(key), numbers.current);
+    } finally {
+      // The second tap of a double tap comes within this time.
+      services().clock.delay(DOUBLE_TAP_MS, () => (pairing.current = false));
     }
-    sendPairingSms(switchOn(key), numbers.current);
   };
 
   if (!initial.visible || type < 0 || type > 5 || !Number.isInteger(type)) return null;

@@ -100,7 +100,7 @@ const snackBar = (page: Page, key: string) => snackBars(page).filter({ hasText: 
 const entryNamed = (screen: Locator, name: string) =>
   screen.getByTestId('device-entry').filter({ hasText: name });
 
-test('leaving the rename or picture step with back keeps the device; saving moves it last, unpaired', async ({
+test('leaving the rename or picture step with back keeps the device; saving renames it in place', async ({
   page,
 }) => {
   let list = await openDeviceList(page, home(LAMP, BLIND, READING), 'Wohnzimmer');
@@ -131,7 +131,7 @@ test('leaving the rename or picture step with back keeps the device; saving move
   await onTop(page, 'PlugConfigurationPage');
   await expectDevices(page, [LAMP, BLIND, READING]);
 
-  // Now for real: the paired lamp gets a new name and comes back last, to be paired again.
+  // Now for real: the paired lamp gets a new name and keeps its place, key and confirmation.
   await longPress(page, entryNamed(list, 'Stehlampe').getByText('Stehlampe'));
   await chooseFromSheet(page, 'change_name');
   const step2 = await onTop(page, 'PlugConfigurationPage3');
@@ -141,11 +141,11 @@ test('leaving the rename or picture step with back keeps the device; saving move
   await (await onTop(page, 'PlugConfigurationPage5')).getByTestId('PlugBtnCheck').click();
   list = await onTop(page, 'PlugConfigurationPage');
   await expectDevices(page, [
+    ['Bodenlampe', '0', 'assets/icon6.png', '0', 'A01', '1'],
     BLIND,
     READING,
-    ['Bodenlampe', '0', 'assets/icon6.png', '0', '', '0'],
   ]);
-  await expect(list.getByTestId('device-entry')).toHaveText([/Leselampe/, /Bodenlampe/]);
+  await expect(list.getByTestId('device-entry')).toHaveText([/Bodenlampe/, /Leselampe/]);
 });
 
 test('the device menu opens the pairing of the record at its place among all devices', async ({
@@ -230,15 +230,18 @@ test('an older device list acts on the device it shows, never on another one now
   page,
 }) => {
   let list = await openDeviceList(page, home(LAMP, READING), 'Wohnzimmer');
-  // Renaming the lamp moves it behind the reading lamp.
-  await longPress(page, entryNamed(list, 'Stehlampe').getByText('Stehlampe'));
-  await chooseFromSheet(page, 'change_name');
+  // A floor lamp is added, and in the fresh device list the lamp is deleted: the reading lamp
+  // moves to place 0 and the floor lamp to place 1.
+  await list.getByTestId('devicelist-add').click();
+  await (await onTop(page, 'PlugConfigurationPage2')).getByTestId('wizard-type-0').click();
   const step2 = await onTop(page, 'PlugConfigurationPage3');
   await step2.getByTestId('wizard-name-field').locator('input').fill('Bodenlampe');
   await step2.getByTestId('wizard-next').click();
   await (await onTop(page, 'PlugConfigurationPage4')).getByTestId('wizard-icon-2').click();
   await (await onTop(page, 'PlugConfigurationPage5')).getByTestId('PlugBtnCheck').click();
-  await onTop(page, 'PlugConfigurationPage');
+  const fresh = await onTop(page, 'PlugConfigurationPage');
+  await longPress(page, entryNamed(fresh, 'Stehlampe').getByText('Stehlampe'));
+  await chooseFromSheet(page, 'delete');
   const FLOOR: Row = ['Bodenlampe', '0', 'assets/icon2.png', '0', '', '0'];
   await expectDevices(page, [READING, FLOOR]);
 

@@ -129,11 +129,11 @@ test('a new user goes from the first start to switching a new dimmer, renames it
   await expect.poll(() => visibleDeviceIndexes(list)).toEqual(['0', '1']);
   await expect(list.getByTestId('device-entry').last()).toContainText('Steckdose');
 
-  // Renaming the dimmer: it comes back as the last record, unpaired.
+  // Renaming the dimmer: the field starts with its name; it keeps its place, key and flag.
   await longPress(page, list.getByTestId('device-entry').first().getByText('Stehlampe'));
   await page.locator('ion-action-sheet button', { hasText: t('change_name') }).click();
   const rename = await onTop(page, 'PlugConfigurationPage3');
-  await expect(rename.getByTestId('wizard-name-field').locator('input')).toHaveValue('');
+  await expect(rename.getByTestId('wizard-name-field').locator('input')).toHaveValue('Stehlampe');
   await expect(rename.getByTestId('wizard-name-field').locator('input')).toHaveAttribute(
     'placeholder',
     `${t('enter_plug')} ${t('dimmer')}`,
@@ -144,10 +144,10 @@ test('a new user goes from the first start to switching a new dimmer, renames it
   await (await onTop(page, 'PlugConfigurationPage5')).getByTestId('PlugBtnCheck').click();
   list = await onTop(page, 'PlugConfigurationPage');
   await expectDevices(page, [
-    ['Steckdose', '0', 'assets/icon1.png', '0', '', '0'],
     ['Leselampe', '1', 'assets/icon7.png', '0', '', '0'],
+    ['Steckdose', '0', 'assets/icon1.png', '0', '', '0'],
   ]);
-  await expect(list.getByTestId('device-entry').last()).toContainText('Leselampe');
+  await expect(list.getByTestId('device-entry').first()).toContainText('Leselampe');
 
   // A device in the kitchen, ended with the cross: the fresh menu counts three devices.
   await list.getByTestId('devicelist-finished').click();

@@ -187,9 +187,10 @@ test.describe('devices tab', () => {
       numbers: ['+491701234567'],
     });
     await expect(tab.getByTestId('tile-0')).toBeVisible();
-    await expect(tab.getByTestId('tile-1')).toHaveCount(0);
+    // Every device shows: one of unknown type with a placeholder, one without its picture.
+    await expect(tab.getByTestId('tile-1')).toContainText(t('unknown_type'));
     await expect(tab.getByTestId('tile-2')).toBeVisible();
-    await expect(tab.getByTestId('tile-3')).toHaveCount(0);
+    await expect(tab.getByTestId('tile-3')).toContainText('Ohne Bild');
     // Device 2 has no key stored: its commands send nothing.
     await tab.getByTestId('tile-2-ein').click();
     await page.clock.runFor(3000);

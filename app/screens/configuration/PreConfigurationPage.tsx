@@ -1,11 +1,12 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getDevicesName, getScenarios, getTimersName } from '../../store/accessors';
 import { AppBar } from '../../ui/AppBar';
 import { navigator, type Route } from '../../ui/nav';
+import { swallowTapsUntil } from '../../ui/swallowTaps';
 import { routes } from '../routes';
 import './configuration.css';
 
@@ -79,13 +80,23 @@ function SectionBar(props: { left: string; right: string }) {
 export function PreConfigurationPage() {
   const l = useLocalizations();
   const counts = useCounts();
+  const finishing = useRef(false);
+  // One tap, one action: the second tap of a double tap must not reach the screen beneath.
+  const finished = () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    const popped = navigator()
+      .pop()
+      .finally(() => (finishing.current = false));
+    swallowTapsUntil(popped);
+  };
   return (
     <IonPage data-screen="PreConfigurationPage">
       <AppBar
         title={l.trans('standardkonfiguration')}
         back={false}
         actions={
-          <IonButton data-testid="config-finished" onClick={() => void navigator().pop()}>
+          <IonButton data-testid="config-finished" onClick={finished}>
             {l.trans('finished')}
           </IonButton>
         }

@@ -20,16 +20,16 @@ import {
   getDevicesPicture,
   getDevicesType,
   getRooms,
-  setRooms,
 } from '../../store/accessors';
-import { currentDeviceLists, currentRooms } from '../../store/devices';
+import { currentDeviceLists, currentRooms, keepRoomsPresent } from '../../store/devices';
 import { alignDeviceLists, emptyDeviceLists, type DeviceLists } from '../../store/records';
 import { AppBar } from '../../ui/AppBar';
 import { navigator } from '../../ui/nav';
 import { useLongPress } from '../../ui/useLongPress';
+import { useWriteFailed } from '../../ui/useWriteFailed';
 import { routes } from '../routes';
 import { addRoom, isShownRoom, openRoom, removeRoom, renameRoom } from './roomActions';
-import { useSnackBar } from './snackBar';
+import { useUndoSnackBar } from './undoSnackBar';
 import { SwipeDelete } from './SwipeDelete';
 import './rooms.css';
 import './sheets.css';
@@ -47,7 +47,8 @@ function useRoomData() {
     void getRooms().then((stored) => {
       log('rooms: ', stored);
       // Keeps "rooms" present from now on; the first-start check looks only for its absence.
-      if (stored === null || stored.length === 0) void setRooms([]);
+      // A stored list, even one that cannot be read, stays as it is.
+      keepRoomsPresent();
       if (alive) setRoomList(stored ?? []);
     });
     void Promise.all([
@@ -113,8 +114,11 @@ function RoomRow(props: { name: string; onTap: () => void; onLongPress: () => vo
 export function StandradConfigurationPage() {
   const l = useLocalizations();
   const tr = useTr();
-  const snackBar = useSnackBar();
+  const addBar = useRef<HTMLDivElement>(null);
+  const undoSnackBar = useUndoSnackBar(addBar);
   const { rooms, generation, show, refresh } = useRoomData();
+  // A change that could not be saved has been undone in the store: show what is stored.
+  useWriteFailed(refresh);
   const [newRoom, setNewRoom] = useState('');
   // The rename field keeps its text for the life of the screen.
   const renameText = useRef('');
@@ -134,7 +138,8 @@ export function StandradConfigurationPage() {
     if (!isShownRoom(rooms, i)) return refresh();
     opening.current = true;
     try {
-      await openRoom(i);
+      // The selection could not be saved (the user has been told): the room does not open.
+      if (!(await openRoom(i))) return;
       await navigator().push(routes.deviceList());
     } finally {
       opening.current = false;
@@ -143,8 +148,9 @@ export function StandradConfigurationPage() {
 
   const onDelete = (i: number, bySwipe: boolean) => {
     if (!isShownRoom(rooms, i)) return refresh();
-    show(removeRoom(i));
-    if (bySwipe) snackBar(tr('delete_room'));
+    const change = removeRoom(i);
+    show(change);
+    if (bySwipe) undoSnackBar(tr('delete_room'), change.undo, refresh);
   };
 
   const onRename = (i: number, name: string) => {
@@ -236,7 +242,7 @@ export function StandradConfigurationPage() {
           ))}
         </div>
         <div className="rooms-bottom-space" />
-        <div slot="fixed" className="rooms-add-bar">
+        <div ref={addBar} slot="fixed" className="rooms-add-bar">
           <IonInput
             className="rooms-new-field"
             data-testid="room-name-field"

@@ -100,4 +100,20 @@ describe('openRoom', () => {
     expect(list('devicesType')).toEqual([]);
     expect(list('rooms')).toEqual(['A']);
   });
+
+  it('leaves unreadable lists and rooms as they are stored, byte for byte', async () => {
+    const damaged = { rooms: '{"Küche"', devicesName: '["a1"', devicesType: 'null' };
+    await useStore(damaged);
+    expect(await openRoom(0)).toBe(true);
+    await store().flush();
+    expect(s.preferences.data).toMatchObject(damaged);
+    expect(s.preferences.data.devicesPicture).toBe('[]');
+  });
+
+  it('does not open the room when the selection cannot be saved', async () => {
+    await useStore({ rooms: '["A","B"]', selectedIndex: '0' });
+    s.preferences.failing = true;
+    expect(await openRoom(1)).toBe(false);
+    expect(store().getInt('selectedIndex')).toBe(0);
+  });
 });

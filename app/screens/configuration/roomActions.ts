@@ -1,20 +1,14 @@
 import { services } from '../../platform/services';
+import { setRooms } from '../../store/accessors';
 import {
-  getDevicesIndexroom,
-  getDevicesKeysave,
-  getDevicesName,
-  getDevicesPicture,
-  getDevicesType,
-  setDevicesIndexroom,
-  setDevicesKeysave,
-  setDevicesName,
-  setDevicesPicture,
-  setDevicesType,
-  setRooms,
-  setSelectedIndex,
-} from '../../store/accessors';
-import { currentDeviceLists, currentRooms, writeDeviceLists } from '../../store/devices';
-import { deleteRoom, type DeviceLists } from '../../store/records';
+  changeDevices,
+  currentDeviceLists,
+  currentRooms,
+  keepRoomsPresent,
+  type DeviceChange,
+} from '../../store/devices';
+import { store, type StoreChange } from '../../store/preferencesStore';
+import { deleteRoom } from '../../store/records';
 
 /*
  * What the room screen does to the store. Each change starts from what the store holds now, not
@@ -48,42 +42,43 @@ export function renameRoom(i: number, name: string): string[] {
   return rooms;
 }
 
-/** Deletes room i with all of its devices; later rooms' devices move down one room index. */
-export function removeRoom(i: number): { rooms: string[]; lists: DeviceLists } {
+/**
+ * Deletes room i with all of its devices; later rooms' devices move down one room index. The
+ * six device lists and the room list are written as one change, which can be undone.
+ */
+export function removeRoom(i: number): DeviceChange & { rooms: string[] } {
   const result = deleteRoom(currentRooms(), currentDeviceLists(), i);
-  void writeDeviceLists(result.lists);
-  void setRooms(result.rooms);
-  return result;
+  return { ...changeDevices(result.lists, { rooms: result.rooms }), rooms: result.rooms };
 }
 
-/** Stores the room list (it is always present after the room screen has been used). */
+/** Keeps the room list present (an absent one is stored empty; a stored one is not touched). */
 export function roomFinished(): void {
-  void setRooms(currentRooms());
+  keepRoomsPresent();
   services().log('finished');
 }
 
+/** The device lists the device list screen needs to find present. */
+const OPENED_LISTS = [
+  'devicesName',
+  'devicesType',
+  'devicesPicture',
+  'devicesIndexroom',
+  'devicesKeysave',
+] as const;
+
 /**
  * Records room i as the selected room and makes sure the device lists that the device list
- * screen reads are present (an absent list is stored empty; stored ones are left as they are).
+ * screen reads are present: an absent list is stored empty; a stored one, readable or not, is
+ * left exactly as it is. False when this could not be saved (the room is then not opened).
  */
-export async function openRoom(i: number): Promise<void> {
-  void setSelectedIndex(i);
-  const lists: [() => Promise<string[] | null>, (l: string[]) => Promise<boolean>][] = [
-    [getDevicesName, setDevicesName],
-    [getDevicesType, setDevicesType],
-    [getDevicesPicture, setDevicesPicture],
-    [getDevicesIndexroom, setDevicesIndexroom],
-    [getDevicesKeysave, setDevicesKeysave],
-  ];
-  const values = await Promise.all(lists.map(([get]) => get()));
-  lists.forEach(([, set], k) => void set(values[k] ?? []));
-  services().log(
-    'names: ',
-    values[0] ?? [],
-    ' types: ',
-    values[1] ?? [],
-    ' pictures: ',
-    values[2] ?? [],
-  );
+export async function openRoom(i: number): Promise<boolean> {
+  const s = store();
+  const change: StoreChange = { selectedIndex: i };
+  for (const key of OPENED_LISTS) if (!s.has(key)) change[key] = [];
+  if (!s.has('rooms')) change.rooms = [];
+  const [names, types, pictures] = OPENED_LISTS.slice(0, 3).map((k) => s.getStringList(k) ?? []);
+  services().log('names: ', names, ' types: ', types, ' pictures: ', pictures);
+  const saved = s.writeAll(change);
   roomFinished();
+  return saved;
 }

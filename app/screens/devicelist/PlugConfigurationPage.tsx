@@ -8,32 +8,19 @@ import {
   useIonActionSheet,
 } from '@ionic/react';
 import { add, image, text, trash, wifi } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
-import {
-  getButtonColor,
-  getDevicesIndexroom,
-  getDevicesKeysave,
-  getDevicesName,
-  getDevicesPicture,
-  getDevicesType,
-  getRooms,
-  getSelectedIndex,
-} from '../../store/accessors';
+import { getRooms, getSelectedIndex } from '../../store/accessors';
 import { currentDeviceLists } from '../../store/devices';
-import {
-  alignDeviceLists,
-  deviceAt,
-  parseIndex,
-  typeLabelKey,
-  type DeviceLists,
-} from '../../store/records';
+import { deviceAt, parseIndex, typeLabelKey, type DeviceLists } from '../../store/records';
 import { AppBar } from '../../ui/AppBar';
 import { MyDeviceWidget } from '../../ui/myDeviceWidget';
 import { navigator } from '../../ui/nav';
+import { UnknownDeviceTile } from '../../ui/unknownDeviceTile';
 import { useLongPress } from '../../ui/useLongPress';
-import { useSnackBar } from '../configuration/snackBar';
+import { useWriteFailed } from '../../ui/useWriteFailed';
+import { useUndoSnackBar } from '../configuration/undoSnackBar';
 import { SwipeDelete } from '../configuration/SwipeDelete';
 import '../configuration/sheets.css';
 import { routes } from '../routes';
@@ -56,47 +43,21 @@ function useDeviceListData() {
   useEffect(() => {
     let alive = true;
     const { log } = services();
-    void Promise.all([
-      getSelectedIndex(),
-      getRooms(),
-      getDevicesName(),
-      getDevicesType(),
-      getDevicesPicture(),
-      getDevicesIndexroom(),
-      getDevicesKeysave(),
-      getButtonColor(),
-    ]).then(([selectedIndex, rooms, ...six]) => {
-      const [
-        devicesName,
-        devicesType,
-        devicesPicture,
-        devicesIndexroom,
-        devicesKeysave,
-        buttonColor,
-      ] = six;
+    void Promise.all([getSelectedIndex(), getRooms()]).then(([selectedIndex, rooms]) => {
+      // The one device count of every screen: the six lists padded to the longest.
+      const lists = currentDeviceLists();
       log('selectedIndex: ', selectedIndex, ' rooms: ', rooms);
       log(
         'devices: ',
-        devicesName,
-        devicesType,
-        devicesPicture,
-        devicesIndexroom,
-        devicesKeysave,
-        buttonColor,
+        lists.devicesName,
+        lists.devicesType,
+        lists.devicesPicture,
+        lists.devicesIndexroom,
+        lists.devicesKeysave,
+        lists.buttonColor,
       );
       if (!alive) return;
-      setData({
-        selectedIndex,
-        rooms: rooms ?? [],
-        lists: alignDeviceLists({
-          devicesName,
-          devicesType,
-          devicesPicture,
-          devicesIndexroom,
-          devicesKeysave,
-          buttonColor: buttonColor ?? [],
-        }),
-      });
+      setData({ selectedIndex, rooms: rooms ?? [], lists });
     });
     return () => {
       alive = false;
@@ -117,24 +78,43 @@ function DeviceEntry(props: { lists: DeviceLists; i: number; onLongPress: () => 
   if (!d) return null;
   return (
     <div className="devicelist-entry" data-testid="device-entry" data-index={props.i} {...press}>
-      <MyDeviceWidget
-        name={d.name}
-        type={parseIndex(d.type) ?? -1}
-        picture={d.picture}
-        index={props.i}
-        visible
-      />
+      {typeLabelKey(d.type) === '' ? (
+        // A damaged record: shown all the same, so that it can be deleted.
+        <UnknownDeviceTile name={d.name} picture={d.picture} index={props.i} />
+      ) : (
+        <MyDeviceWidget
+          name={d.name}
+          type={parseIndex(d.type) ?? -1}
+          picture={d.picture}
+          index={props.i}
+          visible
+        />
+      )}
     </div>
   );
+}
+
+/**
+ * Whether a device shows in the list of room `selected`: the room's own devices, and devices
+ * that belong to no room (a room index that is no number or no room, a damaged record), so
+ * that those can be seen and deleted too.
+ */
+function inThisList(room: string, selected: number, roomCount: number): boolean {
+  const r = parseIndex(room);
+  return r === selected || r === null || r >= roomCount;
 }
 
 /** The devices of the selected room, with adding, editing and deleting. */
 export function PlugConfigurationPage() {
   const l = useLocalizations();
   const tr = useTr();
-  const snackBar = useSnackBar();
+  const addButton = useRef<HTMLIonFabElement>(null);
+  const undoSnackBar = useUndoSnackBar(addButton);
   const { data, generation, showLists } = useDeviceListData();
   const [presentSheet] = useIonActionSheet();
+  const finishing = useRef(false);
+  // A change that could not be saved has been undone in the store: show what is stored.
+  useWriteFailed(() => showLists(currentDeviceLists()));
 
   /** The device at i as currently stored, if it is still the one this screen shows. */
   const shownDevice = (i: number) => {
@@ -148,8 +128,10 @@ export function PlugConfigurationPage() {
 
   const onDelete = (i: number, bySwipe: boolean) => {
     if (!shownDevice(i)) return;
-    showLists(deleteDevice(i));
-    if (bySwipe) snackBar(tr('delete_device'));
+    const change = deleteDevice(i);
+    showLists(change.lists);
+    if (bySwipe)
+      undoSnackBar(tr('delete_device'), change.undo, () => showLists(currentDeviceLists()));
   };
 
   const onRename = (i: number) => {
@@ -170,7 +152,10 @@ export function PlugConfigurationPage() {
     void navigator().push(routes.pairingDetail(i, 'standard'));
   };
 
+  // One tap, one action: a second tap while the new screens come in does nothing.
   const finished = async () => {
+    if (finishing.current) return;
+    finishing.current = true;
     const nav = navigator();
     await nav.replaceTop(routes.home());
     await nav.push(routes.preConfiguration());
@@ -210,7 +195,7 @@ export function PlugConfigurationPage() {
         <p className="centered-text">{l.trans('add_description_devices')}</p>
         <div className="devicelist-list" data-testid="device-list">
           {data?.lists.devicesIndexroom.map((room, i) =>
-            selected !== null && parseIndex(room) === selected ? (
+            selected !== null && inThisList(room, selected, data.rooms.length) ? (
               <SwipeDelete
                 key={`${generation}-${i}`}
                 strip={false}
@@ -223,7 +208,7 @@ export function PlugConfigurationPage() {
           )}
         </div>
         <div className="devicelist-bottom-space" />
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFab ref={addButton} slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton
             data-testid="devicelist-add"
             aria-label={tr('add_devices')}

@@ -27,11 +27,16 @@ export function PlugConfigurationPage5(props: {
   const save = async (thenDeviceList: boolean) => {
     if (saved.current) return;
     saved.current = true;
-    saveNewDevice(
+    const change = saveNewDevice(
       { deviceName: newDevice[0], typeCode: props.typeCode, picture: newDevice[2] },
       room.selectedIndex,
       props.replaces,
     );
+    // Not saved (the user has been told): the step stays, so that the save can be tried again.
+    if (!(await change.saved)) {
+      saved.current = false;
+      return;
+    }
     const nav = navigator();
     await nav.replaceTop(routes.home());
     await nav.push(routes.preConfiguration());

@@ -54,11 +54,11 @@ describe('saveNewDevice', () => {
       devices(d1, d2, ['Stehlampe', '1', 'assets/icon5.png', '1', '', '0']),
     ],
     [
-      'a renamed device leaves its place and comes back last, unpaired',
+      'a renamed device keeps its place, type, room, key and flag',
       devices(d1, d2, d3),
       0,
       0,
-      devices(d2, d3, ['Stehlampe', '0', 'assets/icon5.png', '0', '', '0']),
+      devices(['Stehlampe', '0', 'assets/icon5.png', '0', 'A01', '1'], d2, d3),
     ],
     [
       'a replaced device that is gone by now is saved as a new one, nothing else is lost',
@@ -72,11 +72,20 @@ describe('saveNewDevice', () => {
       devices(d1, d2),
       null,
       1,
-      devices(d1, ['Stehlampe', '2', 'assets/icon5.png', '1', '', '0']),
+      devices(d1, ['Stehlampe', '2', 'assets/icon5.png', '1', 'ABCD4+02', '0']),
+    ],
+    [
+      'another room selected: the replaced device stays in its own room',
+      devices(d1, d2),
+      0,
+      1,
+      devices(d1, ['Stehlampe', '2', 'assets/icon5.png', '1', 'ABCD4+02', '0']),
     ],
   ])('%s', async (_case, before, selectedIndex, replaces, after) => {
     await useStore(before);
-    expect(saveNewDevice(dimmer, selectedIndex, replaces)).toEqual(after);
+    const change = saveNewDevice(dimmer, selectedIndex, replaces);
+    expect(change.lists).toEqual(after);
+    expect(await change.saved).toBe(true);
     expect(storedLists()).toEqual(after);
   });
 
@@ -91,7 +100,7 @@ describe('saveNewDevice', () => {
 describe('deleteDevice', () => {
   it('removes device i from the lists stored now', async () => {
     await useStore(devices(d1, d2, d3));
-    expect(deleteDevice(1)).toEqual(devices(d1, d3));
+    expect(deleteDevice(1).lists).toEqual(devices(d1, d3));
     expect(storedLists()).toEqual(devices(d1, d3));
   });
 });

@@ -1,5 +1,5 @@
 import { services } from '../../platform/services';
-import { currentDeviceLists, writeDeviceLists } from '../../store/devices';
+import { changeDevices, currentDeviceLists, type DeviceChange } from '../../store/devices';
 import {
   createDevice,
   deviceAt,
@@ -41,11 +41,9 @@ export function isShownDevice(shown: DeviceLists, i: number): boolean {
   return isSameDevice(shown, currentDeviceLists(), i);
 }
 
-/** Removes device i from all six lists and stores them; gives the lists now stored. */
-export function deleteDevice(i: number): DeviceLists {
-  const lists = removeDevice(currentDeviceLists(), i);
-  void writeDeviceLists(lists);
-  return lists;
+/** Removes device i from all six lists and stores them as one change, which can be undone. */
+export function deleteDevice(i: number): DeviceChange {
+  return changeDevices(removeDevice(currentDeviceLists(), i));
 }
 
 export interface WizardResult {
@@ -56,30 +54,27 @@ export interface WizardResult {
 
 /**
  * The wizard's save. A new device is appended to the selected room, unpaired. When the wizard
- * was opened to rename device `replaces` or give it a new picture, that device is taken out now
- * (not when the wizard opened, so leaving the wizard loses nothing) and appended anew: it must be
- * paired again. A `replaces` that is no longer a device saves the entry as a new device.
+ * was opened to rename device `replaces` or give it a new picture, that device gets the new
+ * name and picture in place (now, not when the wizard opened, so leaving the wizard loses
+ * nothing): it keeps its place, room, address key and confirmation. A `replaces` that is no
+ * longer a device saves the entry as a new device.
  */
 export function saveNewDevice(
   device: WizardResult,
   selectedIndex: number | null,
   replaces?: number,
-): DeviceLists {
+): DeviceChange {
   const current = currentDeviceLists();
   const lists =
     replaces !== undefined && deviceAt(current, replaces) !== null
-      ? replaceDevice(current, replaces, {
-          name: device.deviceName,
-          picture: device.picture,
-          roomIndex: selectedIndex ?? undefined,
-        })
+      ? replaceDevice(current, replaces, { name: device.deviceName, picture: device.picture })
       : createDevice(current, {
           name: device.deviceName,
           typeCode: device.typeCode,
           picture: device.picture,
           roomIndex: selectedIndex ?? 0,
         });
-  void writeDeviceLists(lists);
+  const change = changeDevices(lists);
   services().log(
     'saved devices: ',
     lists.devicesName,
@@ -89,5 +84,5 @@ export function saveNewDevice(
     lists.devicesKeysave,
     lists.buttonColor,
   );
-  return lists;
+  return change;
 }

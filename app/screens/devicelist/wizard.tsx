@@ -3,7 +3,8 @@ import { imagesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
-import { DEVICE_TYPES } from '../../store/records';
+import { currentDeviceLists } from '../../store/devices';
+import { DEVICE_TYPES, deviceAt } from '../../store/records';
 import { MyComponent } from '../../ui/MyComponent';
 import { navigator } from '../../ui/nav';
 import { routes } from '../routes';
@@ -14,7 +15,8 @@ export { PlugConfigurationPage5 } from './WizardConfirm';
 
 /**
  * The new-device wizard. `replaces`: the index of the device being renamed or given a new
- * picture; its record stays until the wizard saves, then is replaced.
+ * picture; its record stays as it is until the wizard saves, then gets the new name and
+ * picture in place.
  */
 export interface WizardStepProps {
   replaces?: number;
@@ -59,7 +61,12 @@ export function PlugConfigurationPage3(
   const tr = useTr();
   const snackBar = useSnackBar();
   const room = useSelectedRoom();
-  const [deviceName, setDeviceName] = useState('');
+  // A rename starts from the device's name as stored now.
+  const [deviceName, setDeviceName] = useState(() =>
+    props.replaces === undefined
+      ? ''
+      : (deviceAt(currentDeviceLists(), props.replaces)?.name ?? ''),
+  );
 
   const next = () => {
     if (deviceName === '') {

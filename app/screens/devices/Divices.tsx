@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getDevicesName, getDevicesPicture, getDevicesType } from '../../store/accessors';
+import { currentDeviceLists } from '../../store/devices';
 import { TileList } from './tileList';
 import './devices.css';
 
@@ -16,23 +17,21 @@ export function Divices() {
   useEffect(() => {
     let alive = true;
     const { log } = services();
-    const updateDevicesName = (list: string[] | null) => {
-      log('updateDevicesName: ', list);
-      const names = list ?? [];
-      log('_devicesName (updated): ', names);
-      setDevicesName(names);
-    };
-    const updateDevicesType = (list: string[] | null) => {
-      log('updateDevicesType: ', list);
-      setDevicesType(list ?? []);
-    };
-    const updateDevicesPicture = (list: string[] | null) => {
-      log('updateDevicesPicture: ', list);
-      setDevicesPicture(list ?? []);
-    };
-    void getDevicesName().then((list) => alive && updateDevicesName(list));
-    void getDevicesType().then((list) => alive && updateDevicesType(list));
-    void getDevicesPicture().then((list) => alive && updateDevicesPicture(list));
+    void Promise.all([getDevicesName(), getDevicesType(), getDevicesPicture()]).then(
+      ([names, types, pictures]) => {
+        log('updateDevicesName: ', names);
+        log('updateDevicesType: ', types);
+        log('updateDevicesPicture: ', pictures);
+        if (!alive) return;
+        // One device count on every screen: the six lists padded to the longest, so that a
+        // short or unreadable list neither hides devices nor blanks the tab.
+        const a = currentDeviceLists();
+        log('_devicesName (updated): ', a.devicesName);
+        setDevicesName(a.devicesName);
+        setDevicesType(a.devicesType);
+        setDevicesPicture(a.devicesPicture);
+      },
+    );
     log('init');
     return () => {
       alive = false;

@@ -2,13 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
-import {
-  getDevicesIndexroom,
-  getDevicesName,
-  getDevicesPicture,
-  getDevicesType,
-  getRooms,
-} from '../../store/accessors';
+import { getRooms } from '../../store/accessors';
+import { currentDeviceLists } from '../../store/devices';
 import { AppBar } from '../../ui/AppBar';
 import { roomsForView } from './roomsForView';
 import { TileList } from './tileList';
@@ -49,10 +44,12 @@ export function RoomDevices(props: { r: number }) {
     const cancel = clock.delay(0, () => {
       void (async () => {
         updateRooms(await getRooms());
-        update('_devicesName', await getDevicesName());
-        update('_devicesType', await getDevicesType());
-        update('_devicesPicture', await getDevicesPicture());
-        update('_devicesIndexroom', await getDevicesIndexroom());
+        // The one device count of every screen: the six lists padded to the longest.
+        const a = currentDeviceLists();
+        update('_devicesName', a.devicesName);
+        update('_devicesType', a.devicesType);
+        update('_devicesPicture', a.devicesPicture);
+        update('_devicesIndexroom', a.devicesIndexroom);
       })();
     });
     return () => {

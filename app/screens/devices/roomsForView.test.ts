@@ -26,6 +26,17 @@ describe('the room view keeps "rooms" present', () => {
     expect(store().getStringList('rooms')).toEqual(after);
   });
 
+  it('leaves an unreadable room list exactly as it is stored', async () => {
+    const s = memoryServices({ rooms: '{"Küche"' });
+    setServices(s);
+    st = new PreferencesStore(s.preferences, s.log);
+    await st.load();
+    setStore(st);
+    expect(roomsForView(st.getStringList('rooms'))).toEqual([]);
+    await st.flush();
+    expect(s.preferences.data.rooms).toBe('{"Küche"');
+  });
+
   it('does not erase rooms stored by another screen since the read', async () => {
     await open();
     void store().setStringList('rooms', ['Flur']);

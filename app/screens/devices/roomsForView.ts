@@ -1,13 +1,11 @@
-import { setRooms } from '../../store/accessors';
-import { currentRooms } from '../../store/devices';
+import { keepRoomsPresent } from '../../store/devices';
 
 /**
- * The room view's copy of "rooms" from what was read (absent: empty). An empty list is
- * written back, so that "rooms" is present from now on, unless another screen has stored
- * rooms since the read: those are never overwritten.
+ * The room view's copy of "rooms" from what was read (absent or unreadable: empty). An absent
+ * list is stored empty, so that "rooms" is present from now on; a stored one (rooms stored by
+ * another screen since the read, or a value that cannot be read) is never overwritten.
  */
 export function roomsForView(read: string[] | null): string[] {
-  const rooms = read ?? [];
-  if (rooms.length === 0 && currentRooms().length === 0) void setRooms([]);
-  return rooms;
+  keepRoomsPresent();
+  return read ?? [];
 }

@@ -1,6 +1,7 @@
 import { services } from '../../platform/services';
-import { parseIndex } from '../../store/records';
+import { parseIndex, typeLabelKey } from '../../store/records';
 import { MyDeviceWidget } from '../../ui/myDeviceWidget';
+import { UnknownDeviceTile } from '../../ui/unknownDeviceTile';
 
 /** A type code the tile does not know: it draws nothing for it. */
 const NO_TYPE = -1;
@@ -16,8 +17,8 @@ export interface TileListProps {
 }
 
 /**
- * One tile per device, in device-index order. A device is built only when every list holds
- * an entry for it; a type or room index that is not a decimal number draws no tile.
+ * One tile per device, in device-index order, from lists of equal length (the store's one
+ * padding policy). A type the app does not know draws a placeholder tile.
  */
 export function TileList(props: TileListProps) {
   const { names, types, pictures, room, logBuilding } = props;
@@ -37,15 +38,21 @@ export function TileList(props: TileListProps) {
         building.push(building.length ? '\n' : '', 'building widget with: ', part);
       }
     }
+    const visible = room ? parseIndex(room.roomIndices[i]) === room.index : true;
     tiles.push(
-      <MyDeviceWidget
-        key={i}
-        name={names[i]}
-        type={parseIndex(types[i]) ?? NO_TYPE}
-        picture={pictures[i]}
-        index={i}
-        visible={room ? parseIndex(room.roomIndices[i]) === room.index : true}
-      />,
+      typeLabelKey(types[i]) === '' ? (
+        // A damaged record is shown all the same, with a placeholder.
+        visible && <UnknownDeviceTile key={i} name={names[i]} picture={pictures[i]} index={i} />
+      ) : (
+        <MyDeviceWidget
+          key={i}
+          name={names[i]}
+          type={parseIndex(types[i]) ?? NO_TYPE}
+          picture={pictures[i]}
+          index={i}
+          visible={visible}
+        />
+      ),
     );
   }
   if (building.length) services().log(...building);

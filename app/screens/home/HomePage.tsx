@@ -13,6 +13,7 @@ import { useEffect, useId, useRef } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getRooms } from '../../store/accessors';
+import { store } from '../../store/preferencesStore';
 import { navigator } from '../../ui/nav';
 import { routes } from '../routes';
 import { HomeDrawer } from './HomeDrawer';
@@ -24,7 +25,8 @@ function useStartWork() {
   useEffect(() => {
     let alive = true;
     void getRooms().then((rooms) => {
-      if (alive && rooms === null) {
+      // Only an absent room list is a first start; an unreadable one is a damaged store.
+      if (alive && rooms === null && !store().has('rooms')) {
         void navigator().pushAll([routes.preConfiguration(), routes.walkthrough()]);
       }
     });

@@ -1,8 +1,8 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
-import { setSelectedIndex, setRooms } from '../../store/accessors';
-import { currentRooms } from '../../store/devices';
+import { setSelectedIndex } from '../../store/accessors';
+import { keepRoomsPresent } from '../../store/devices';
 import { AppBar } from '../../ui/AppBar';
 import { navigator } from '../../ui/nav';
 import { routes } from '../routes';
@@ -16,8 +16,8 @@ export function PairingPage() {
 
   const openRoom = (i: number) => {
     void setSelectedIndex(i);
-    // The room list is written back as the store holds it now: unchanged, and never older.
-    void setRooms(currentRooms());
+    // The room list stays as stored (an absent one is stored empty).
+    keepRoomsPresent();
     void navigator().push(routes.pairingDevices());
   };
 

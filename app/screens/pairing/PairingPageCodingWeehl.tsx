@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { CODE_WHEEL_NUMBERS, HOUSE_CODES, codeWheelKey } from '../../protocol/addressKey';
@@ -28,8 +28,14 @@ export function PairingPageCodingWeehl(props: { index: number }) {
 
   const key = codeWheelKey(houseCode, deviceNumber);
 
-  const save = () => {
-    if (key === null || storeAddressKey(index, key) === null) return;
+  const saving = useRef(false);
+  const save = async () => {
+    if (key === null || saving.current) return;
+    saving.current = true;
+    const stored = await storeAddressKey(index, key);
+    saving.current = false;
+    // Not stored (the user has been told): no pairing screen opens to try a key not stored.
+    if (stored !== true) return;
     // This screen and the pairing screen below give way to a fresh pairing screen.
     void navigator().replaceTop(routes.pairingDetail(index), 2);
   };
@@ -86,7 +92,7 @@ export function PairingPageCodingWeehl(props: { index: number }) {
             className="pairing-save"
             data-testid="code-wheel-save"
             disabled={key === null}
-            onClick={save}
+            onClick={() => void save()}
           >
             {l.trans('save')}
           </IonButton>

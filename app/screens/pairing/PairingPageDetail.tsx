@@ -19,6 +19,7 @@ import {
   getSelectedIndex,
   getlearnCode,
 } from '../../store/accessors';
+import { store } from '../../store/preferencesStore';
 import { FLAG_CONFIRMED, FLAG_UNCONFIRMED } from '../../store/records';
 import { AppBar } from '../../ui/AppBar';
 import { SEND_LABEL_PAIRING, sendPairingSms } from '../../ui/dispatch';
@@ -102,7 +103,12 @@ export function PairingPageDetail(props: { index: number }) {
 
   const applyStep = (step: AddressStep) => {
     setAddress(step.state);
-    if (step.store !== null) storeAddressKey(index, step.store);
+    if (step.store === null) return;
+    // Not stored (the user has been told): the screen shows, and tests with, the stored key.
+    void storeAddressKey(index, step.store).then((stored) => {
+      if (stored === false)
+        setAddress(openAddressState(store().getStringList('devicesKeysave'), index));
+    });
   };
 
   const onNumber = (v: string) => {
@@ -124,15 +130,18 @@ export function PairingPageDetail(props: { index: number }) {
     );
   };
 
-  const onTest = (on: boolean) => {
+  const onTest = async (on: boolean) => {
+    // A key that has just failed to save is not sent: the receiver must not learn it.
+    if (!(await store().settled())) return;
     const key = workingKey(address, index);
     sendPairingSms(on ? switchOn(key) : switchOff(key), data.numbers, SEND_LABEL_PAIRING);
     _onLoading();
   };
 
-  const onAnswer = (reacted: boolean) => {
+  const onAnswer = async (reacted: boolean) => {
     const flag = reacted ? FLAG_CONFIRMED : FLAG_UNCONFIRMED;
-    storePairingFlag(index, flag);
+    // Not stored (the user has been told): the question stays, to be answered again.
+    if ((await storePairingFlag(index, flag)) === false) return;
     if (reacted) void navigator().pop();
     else setQuestion(QUESTION_AGAIN);
   };
@@ -194,7 +203,11 @@ export function PairingPageDetail(props: { index: number }) {
             buttonColor={device.buttonColor}
             callback={setQuestion}
           />
-          <QuestionArea state={question} onTest={onTest} onAnswer={onAnswer} />
+          <QuestionArea
+            state={question}
+            onTest={(on) => void onTest(on)}
+            onAnswer={(reacted) => void onAnswer(reacted)}
+          />
         </div>
       </IonContent>
     </IonPage>

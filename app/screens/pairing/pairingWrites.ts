@@ -15,35 +15,37 @@ function deviceExists(index: number, count: number): boolean {
 }
 
 /**
- * Stores `key` as device `index`'s address key; returns the stored list, or null when nothing
- * was stored (no such device, or a text that is not a code-wheel or learn-code key).
+ * Stores `key` as device `index`'s address key. Resolves with true once it is stored; null
+ * when there is nothing to store (no such device, or a text that is not a code-wheel or
+ * learn-code key); false when the write failed (the store then holds the old key again and
+ * the user has been told). Every later read sees the new key at once.
  */
-export function storeAddressKey(index: number, key: string): string[] | null {
+export function storeAddressKey(index: number, key: string): Promise<boolean | null> {
   const { log } = services();
   const lists = currentDeviceLists();
   if (!isAddressKey(key) || !deviceExists(index, lists.devicesName.length)) {
     log('address key not stored: ', key, ' for device ', index);
-    return null;
+    return Promise.resolve(null);
   }
   const keys = setKey(lists.devicesKeysave, index, key);
-  void setDevicesKeysave(keys);
+  const saved = setDevicesKeysave(keys);
   log('devicesKeysave: ', keys);
-  return keys;
+  return saved;
 }
 
-/** Stores device `index`'s pairing confirmation; returns the stored list, or null for no device. */
+/** Stores device `index`'s pairing confirmation; resolves as `storeAddressKey` does. */
 export function storePairingFlag(
   index: number,
   flag: typeof FLAG_CONFIRMED | typeof FLAG_UNCONFIRMED,
-): string[] | null {
+): Promise<boolean | null> {
   const { log } = services();
   const lists = currentDeviceLists();
   if (!deviceExists(index, lists.devicesName.length)) {
     log('button colour not stored for device ', index);
-    return null;
+    return Promise.resolve(null);
   }
   const flags = setFlag(lists.buttonColor, index, flag);
-  void setButtonColor(flags);
+  const saved = setButtonColor(flags);
   log('buttonColor: ', flags);
-  return flags;
+  return saved;
 }

@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
 import { services } from '../../platform/services';
-import { getRooms, setRooms } from '../../store/accessors';
+import { getRooms } from '../../store/accessors';
+import { keepRoomsPresent } from '../../store/devices';
 
 /**
- * The room list, read once when the screen opens (null until it has answered). An absent or
- * empty list is stored as an empty list, so that the list is present from now on.
+ * The room list, read once when the screen opens (null until it has answered). An absent list
+ * is stored as an empty list, so that the list is present from now on; a stored one, readable
+ * or not, is left as it is.
  */
 export function updateRooms(read: string[] | null): string[] {
   const rooms = read ?? [];
-  if (rooms.length === 0) void setRooms(rooms);
+  keepRoomsPresent();
   services().log(rooms);
   return rooms;
 }
