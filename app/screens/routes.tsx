@@ -19,6 +19,12 @@ import { PairingPage2 } from './pairing/PairingPage2';
 import { PairingPageCodingWeehl } from './pairing/PairingPageCodingWeehl';
 import { PairingPageDetail } from './pairing/PairingPageDetail';
 import { PlaceholderPage } from './Placeholder';
+import type { ScenarioSave } from '../protocol/scenario';
+import { CreateScenario } from './scenarios/CreateScenario';
+import { SaveScenario } from './scenarios/SaveScenario';
+import { ScenariosSettings } from './scenarios/ScenariosSettings';
+import { SelectComponent } from './scenarios/SelectComponent';
+import { SelectOrder } from './scenarios/SelectOrder';
 
 /*
  * Every screen the app opens, as a route: the one place that knows which component belongs
@@ -92,7 +98,13 @@ export const routes = {
   codeWheel: (index: number) =>
     route('PairingPageCodingWeehl', () => <PairingPageCodingWeehl index={index} />, 'slide'),
 
-  scenarioList: () =>
-    route('ScenariosSettings', () => <PlaceholderPage title="ScenariosSettings" />, 'slide'),
+  scenarioList: () => route('ScenariosSettings', () => <ScenariosSettings />, 'slide'),
+  createScenario: () => route('CreateScenario', () => <CreateScenario />, 'slide'),
+  selectComponent: (name: string, record: ScenarioSave | null) =>
+    route('SelectComponent', () => <SelectComponent name={name} record={record} />, 'slide'),
+  selectOrder: (record: ScenarioSave) =>
+    route('SelectOrder', () => <SelectOrder record={record} />, 'slide'),
+  saveScenario: (name: string, code: string, record: ScenarioSave) =>
+    route('SaveScenario', () => <SaveScenario name={name} code={code} record={record} />, 'slide'),
   timerList: () => route('TimerSettings', () => <PlaceholderPage title="TimerSettings" />, 'slide'),
 };
