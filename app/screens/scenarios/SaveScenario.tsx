@@ -33,16 +33,23 @@ export function SaveScenario(props: { name: string; code: string; record: Scenar
   };
 
   return (
-    <ScenarioWizardPage screen="SaveScenario" titleKey="saveScenario">
-      <div className="scenario-save">
-        <h2 className="heading-green scenario-title">{l.trans('scenario_created')}</h2>
-        <div className="scenario-name-box" data-testid="scenario-name-box">
-          {props.name}
-        </div>
-        <div className="scenario-gap" />
-        <IonButton className="scenario-save-button" data-testid="scenario-save" onClick={save}>
+    <ScenarioWizardPage
+      screen="SaveScenario"
+      titleKey="saveScenario"
+      bottom={
+        <IonButton
+          className="scenario-save-button"
+          data-testid="scenario-save"
+          expand="block"
+          onClick={save}
+        >
           {l.trans('save')}
         </IonButton>
+      }
+    >
+      <h2 className="heading-green scenario-title">{l.trans('scenario_created')}</h2>
+      <div className="scenario-name-box" data-testid="scenario-name-box">
+        {props.name}
       </div>
     </ScenarioWizardPage>
   );

@@ -73,7 +73,7 @@ export function Scenarios() {
       )}
       <IonAlert
         isOpen={dialog !== null}
-        cssClass="telvanto-dialog"
+        cssClass="telvanto-dialog scenario-sent-dialog"
         data-testid="scenario-sent"
         message={tr('scenario_sent')}
         onDidDismiss={() => setDialog(null)}

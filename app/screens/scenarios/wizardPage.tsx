@@ -11,6 +11,8 @@ export function ScenarioWizardPage(props: {
   onNext?: () => void;
   nextDisabled?: boolean;
   children: ReactNode;
+  /** Kept at the bottom of the screen, over the content. */
+  bottom?: ReactNode;
 }) {
   const l = useLocalizations();
   return (
@@ -31,6 +33,11 @@ export function ScenarioWizardPage(props: {
       />
       <IonContent>
         <div className="scenario-body">{props.children}</div>
+        {props.bottom && (
+          <div slot="fixed" className="scenario-bottom">
+            {props.bottom}
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );
