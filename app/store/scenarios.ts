@@ -1,4 +1,5 @@
 import { ScenarioSave } from '../protocol/scenario';
+import { store } from './preferencesStore';
 import {
   getScenarios,
   getScenariosCode,
@@ -77,6 +78,11 @@ function placeAt(list: readonly string[], index: number, value: string, fill: st
   while (out.length < index) out.push(fill);
   out[index] = value;
   return out;
+}
+
+/** The scenario names as stored now (absent: none), for a screen's first frame. */
+export function currentScenarioNames(): string[] {
+  return store().getStringList('scenarios') ?? [];
 }
 
 /** The four lists as stored now; absent lists are empty, an unreadable record text gives none. */

@@ -71,9 +71,8 @@ async function dragEntry(page: Page, step: Locator, from: number, to: number) {
   await touchDrag(page, { x, y: a.y + a.height / 2 }, { x, y: b.y + b.height / 2 - 4 }, 16);
 }
 
-/** The confirmation on screen (every home screen's tab has its own, closed ones stay hidden). */
-const sentDialog = (page: Page) =>
-  page.locator('ion-alert[data-testid="scenario-sent"]:not(.overlay-hidden)');
+/** The "scenario sent" confirmation on screen. */
+const sentDialog = (page: Page) => page.locator('ion-alert.scenario-sent-dialog');
 
 const orderNames = (step: Locator) => step.getByTestId('scenario-order-entry');
 

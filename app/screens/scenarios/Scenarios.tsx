@@ -1,11 +1,13 @@
-import { IonAlert, IonRippleEffect } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { IonRippleEffect } from '@ionic/react';
+import { useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { scenarioSteps } from '../../protocol/scenario';
-import { getNumbers, getScenarios, getScenariosCode } from '../../store/accessors';
+import { getNumbers, getScenariosCode } from '../../store/accessors';
+import { currentScenarioNames } from '../../store/scenarios';
 import { _sendSMS, logSend, SEND_LABEL } from '../../ui/dispatch';
-import { useStoreRead } from '../../ui/useStoreRead';
 import './scenarios.css';
 
 /** How long the "scenario sent" confirmation stays before it closes by itself. */
@@ -25,34 +27,35 @@ async function sendScenario(k: number): Promise<void> {
   });
 }
 
+/**
+ * The confirmation that a scenario went out. It closes itself after 2 s; each one closes only
+ * itself, so one the user closed already leaves everything else alone.
+ */
+async function confirmSent(message: string): Promise<void> {
+  defineAlert();
+  const dialog = await alertController.create({
+    message,
+    cssClass: 'telvanto-dialog scenario-sent-dialog',
+    htmlAttributes: { 'data-testid': 'scenario-sent' },
+  });
+  void dialog.present();
+  setTimeout(() => void dialog.dismiss(), SCENARIO_SENT_MS);
+}
+
 /** The scenarios tab: every scenario by name; a tap sends it. */
 export function Scenarios() {
   const l = useLocalizations();
   const tr = useTr();
-  const names = useStoreRead(async () => (await getScenarios()) ?? []);
-  // The confirmation now open (each tap opens its own), or null.
-  const [dialog, setDialog] = useState<number | null>(null);
-  const dialogs = useRef(0);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  // The store answers at once: the tab is drawn with its list in the first frame.
+  const [names] = useState(currentScenarioNames);
 
   const onTap = async (k: number) => {
     await sendScenario(k);
-    const id = ++dialogs.current;
-    setDialog(id);
-    // Closes this confirmation only; one the user closed already is not touched again.
-    timers.current.push(
-      setTimeout(() => setDialog((open) => (open === id ? null : open)), SCENARIO_SENT_MS),
-    );
+    await confirmSent(tr('scenario_sent'));
   };
 
-  if (names === null) return null;
   return (
-    <div className="scenario-tab">
+    <>
       {names.length === 0 ? (
         <p className="medium-title">{l.trans('no_scenarios')}</p>
       ) : (
@@ -71,13 +74,6 @@ export function Scenarios() {
           ))}
         </div>
       )}
-      <IonAlert
-        isOpen={dialog !== null}
-        cssClass="telvanto-dialog scenario-sent-dialog"
-        data-testid="scenario-sent"
-        message={tr('scenario_sent')}
-        onDidDismiss={() => setDialog(null)}
-      />
-    </div>
+    </>
   );
 }
