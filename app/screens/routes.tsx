@@ -18,10 +18,15 @@ import { PairingPage } from './pairing/PairingPage';
 import { PairingPage2 } from './pairing/PairingPage2';
 import { PairingPageCodingWeehl } from './pairing/PairingPageCodingWeehl';
 import { PairingPageDetail } from './pairing/PairingPageDetail';
-import { PlaceholderPage } from './Placeholder';
 import { AddTimer } from './timer/AddTimer';
 import { SelectItem } from './timer/SelectItem';
 import { TimerSettings } from './timer/TimerSettings';
+import type { ScenarioSave } from '../protocol/scenario';
+import { CreateScenario } from './scenarios/CreateScenario';
+import { SaveScenario } from './scenarios/SaveScenario';
+import { ScenariosSettings } from './scenarios/ScenariosSettings';
+import { SelectComponent } from './scenarios/SelectComponent';
+import { SelectOrder } from './scenarios/SelectOrder';
 
 /*
  * Every screen the app opens, as a route: the one place that knows which component belongs
@@ -95,8 +100,14 @@ export const routes = {
   codeWheel: (index: number) =>
     route('PairingPageCodingWeehl', () => <PairingPageCodingWeehl index={index} />, 'slide'),
 
-  scenarioList: () =>
-    route('ScenariosSettings', () => <PlaceholderPage title="ScenariosSettings" />, 'slide'),
+  scenarioList: () => route('ScenariosSettings', () => <ScenariosSettings />, 'slide'),
+  createScenario: () => route('CreateScenario', () => <CreateScenario />, 'slide'),
+  selectComponent: (name: string, record: ScenarioSave | null) =>
+    route('SelectComponent', () => <SelectComponent name={name} record={record} />, 'slide'),
+  selectOrder: (record: ScenarioSave) =>
+    route('SelectOrder', () => <SelectOrder record={record} />, 'slide'),
+  saveScenario: (name: string, code: string, record: ScenarioSave) =>
+    route('SaveScenario', () => <SaveScenario name={name} code={code} record={record} />, 'slide'),
   timerList: (t: Transition = 'slide') => route('TimerSettings', () => <TimerSettings />, t),
   selectItem: () => route('SelectItem', () => <SelectItem />, 'slide'),
   addTimer: (index: number) => route('AddTimer', () => <AddTimer index={index} />, 'slide'),

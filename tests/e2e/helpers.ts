@@ -240,3 +240,26 @@ export async function expectNotice(page: Page, text: string): Promise<Locator> {
   await expect(last.locator('.toast-message')).toHaveText(text);
   return last.locator('button.toast-button');
 }
+
+/** A stored value exactly as the app wrote it (the text in localStorage), or null when absent. */
+export async function storedRaw(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** Waits until each key holds exactly this text, byte for byte. */
+export async function expectStoredRaw(page: Page, values: Record<string, string>): Promise<void> {
+  const keys = Object.keys(values);
+  await expect
+    .poll(async () =>
+      Object.fromEntries(await Promise.all(keys.map(async (k) => [k, await storedRaw(page, k)]))),
+    )
+    .toEqual(values);
+}
+
+/** From the home screen on top: the drawer's "config" entry; returns the configuration menu. */
+export async function openConfiguration(page: Page): Promise<Locator> {
+  await top(page).getByTestId('drawer-button').click();
+  // Every home screen has its own drawer: take the one that opened.
+  await page.getByTestId('drawer-config').filter({ visible: true }).click();
+  return onTop(page, 'PreConfigurationPage');
+}

@@ -1,0 +1,43 @@
+import { IonInput } from '@ionic/react';
+import { useState } from 'react';
+import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
+import { services } from '../../platform/services';
+import { navigator } from '../../ui/nav';
+import { routes } from '../routes';
+import { ScenarioWizardPage } from './wizardPage';
+
+/** Wizard step 1: the scenario's name. Any text is taken, the empty one too once typed. */
+export function CreateScenario() {
+  const l = useLocalizations();
+  const tr = useTr();
+  // null until the field is first changed: "next" waits for that.
+  const [name, setName] = useState<string | null>(null);
+
+  const next = () => {
+    if (name === null) return;
+    void navigator().push(routes.selectComponent(name, null));
+  };
+
+  return (
+    <ScenarioWizardPage screen="CreateScenario" onNext={next} nextDisabled={name === null}>
+      <h2 className="heading-green scenario-title">{l.trans('add_scenarios_title')}</h2>
+      <IonInput
+        className="scenario-name-field"
+        data-testid="scenario-name-field"
+        fill="outline"
+        shape="round"
+        placeholder={tr('name_of_scenario')}
+        aria-label={tr('name_of_scenario')}
+        value={name ?? ''}
+        onIonInput={(e) => {
+          const text = String(e.detail.value ?? '');
+          services().log(text);
+          setName(text);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') next();
+        }}
+      />
+    </ScenarioWizardPage>
+  );
+}

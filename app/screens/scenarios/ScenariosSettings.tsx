@@ -1,0 +1,122 @@
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { add, informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
+import { services } from '../../platform/services';
+import { readScenarios, deleteScenario, type ScenarioLists } from '../../store/scenarios';
+import { AppBar } from '../../ui/AppBar';
+import { navigator } from '../../ui/nav';
+import { useSnackBar } from '../configuration/snackBar';
+import { SwipeDelete } from '../configuration/SwipeDelete';
+import { routes } from '../routes';
+import './scenarios.css';
+
+/** The scenario list of the set-up: add, edit (tap) and delete (swipe) scenarios. */
+export function ScenariosSettings() {
+  const l = useLocalizations();
+  const tr = useTr();
+  const snackBar = useSnackBar();
+  const [lists, setLists] = useState<ScenarioLists | null>(null);
+  // Bumped on every change so that rows are built anew (a swiped row never stays half open).
+  const [generation, setGeneration] = useState(0);
+  const opening = useRef(false);
+
+  const show = (next: ScenarioLists) => {
+    setLists(next);
+    setGeneration((g) => g + 1);
+  };
+
+  useEffect(() => {
+    let alive = true;
+    void readScenarios().then((read) => {
+      if (alive) setLists(read);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  /** The scenarios as stored now, when position k is still the scenario shown there. */
+  const shown = async (k: number): Promise<ScenarioLists | null> => {
+    const now = await readScenarios();
+    if (!lists || now.names[k] === undefined || now.names[k] !== lists.names[k]) {
+      show(now);
+      return null;
+    }
+    return now;
+  };
+
+  const onOpen = async (k: number) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const now = await shown(k);
+      // No record stored for it: the wizard starts with every device unticked.
+      if (now) await navigator().push(routes.selectComponent(now.names[k], now.records[k] ?? null));
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const onDelete = async (k: number) => {
+    if (!(await shown(k))) return;
+    const next = await deleteScenario(k);
+    show(next);
+    const { log } = services();
+    log(next.names);
+    log(next.codes);
+    log(next.selected);
+    log(next.records);
+    snackBar(tr('delete_scenario'));
+  };
+
+  return (
+    <IonPage data-screen="ScenariosSettings">
+      <AppBar
+        title={l.trans('szenarien')}
+        actions={
+          <IonButton
+            data-testid="scenarios-info"
+            aria-label={tr('help')}
+            onClick={() => void navigator().replaceTop(routes.walkthrough())}
+          >
+            <IonIcon slot="icon-only" icon={informationCircleOutline} />
+          </IonButton>
+        }
+      />
+      <IonContent>
+        <h2 className="heading-green">{l.trans('szenarien_title')}</h2>
+        <p className="centered-text">{l.trans('szenarien_text')}</p>
+        <div className="scenario-list" data-testid="scenario-list">
+          {lists?.names.map((name, k) => (
+            <SwipeDelete
+              key={`${generation}-${k}`}
+              strip
+              onDelete={() => void onDelete(k)}
+              testid="scenario-slide"
+            >
+              <div
+                className="scenario-list-row ion-activatable"
+                role="button"
+                data-testid="scenario-row"
+                onClick={() => void onOpen(k)}
+              >
+                {name}
+              </div>
+            </SwipeDelete>
+          ))}
+        </div>
+        <div className="scenario-bottom-space" />
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            data-testid="scenario-add"
+            aria-label={tr('add_scenarios')}
+            onClick={() => void navigator().push(routes.createScenario())}
+          >
+            <IonIcon icon={add} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,153 @@
+import { IonCheckbox, IonRange, IonToggle } from '@ionic/react';
+import { useState } from 'react';
+import { useLocalizations } from '../../i18n/DemoLocalizations';
+import { services } from '../../platform/services';
+import { ScenarioSave } from '../../protocol/scenario';
+import { getMapString, percentLabel, sliderValueFor } from '../../protocol/scenarioDimLevel';
+import { readHome } from '../../store/devices';
+import { parseIndex, type DeviceRecord } from '../../store/records';
+import { navigator } from '../../ui/nav';
+import { useStoreRead } from '../../ui/useStoreRead';
+import { routes } from '../routes';
+import { initialChoices, recordOf, TYPE_DIMMER, TYPE_GONG, type Choices } from './choices';
+import { ScenarioWizardPage } from './wizardPage';
+
+interface Loaded {
+  rooms: string[];
+  devices: DeviceRecord[];
+  /** The choices the step starts with. */
+  start: Choices;
+}
+
+function readDeviceStep(record: ScenarioSave | null): Loaded {
+  const { rooms, devices } = readHome();
+  const { log } = services();
+  log('rooms: ', rooms);
+  log(
+    'devicesType: ',
+    devices.map((d) => d.type),
+  );
+  return { rooms, devices, start: initialChoices(devices, record) };
+}
+
+/**
+ * Wizard step 2: which devices take part, and what each does. `record`: the saved choices of
+ * the scenario being edited (none for a new one).
+ */
+export function SelectComponent(props: { name: string; record: ScenarioSave | null }) {
+  const l = useLocalizations();
+  const loaded = useStoreRead(() => readDeviceStep(props.record));
+  // The user's choices, once changed; until then those the step started with.
+  const [edited, setEdited] = useState<Choices | null>(null);
+  // Where each dimmer's slider stands; its value text follows as a dim level.
+  const [moved, setMoved] = useState<number[] | null>(null);
+  const choices = edited ?? loaded?.start ?? null;
+  const positions = moved ?? loaded?.start.values.map(sliderValueFor) ?? [];
+
+  const change = (i: number, patch: { check?: boolean; value?: string }) => {
+    if (!choices) return;
+    const checks = [...choices.checks];
+    const values = [...choices.values];
+    if (patch.check !== undefined) checks[i] = patch.check;
+    if (patch.value !== undefined) values[i] = patch.value;
+    setEdited({ checks, values });
+  };
+
+  const onSlide = (i: number, position: number) => {
+    setMoved(positions.map((v, j) => (j === i ? position : v)));
+    change(i, { value: getMapString(position) });
+  };
+
+  const next = () => {
+    if (!choices) return;
+    void navigator().push(routes.selectOrder(recordOf(props.name, choices)));
+  };
+
+  return (
+    <ScenarioWizardPage screen="SelectComponent" onNext={next} nextDisabled={!choices}>
+      <h2 className="heading-green scenario-title" data-testid="scenario-heading">
+        {props.name}
+      </h2>
+      <h3 className="heading-green scenario-subtitle">{l.trans('whichSmart')}</h3>
+      <p className="centered-text">{l.trans('whichSmart_text')}</p>
+      <div className="scenario-devices">
+        {loaded &&
+          choices &&
+          loaded.devices.map((d, i) => (
+            <DeviceChoice
+              key={i}
+              index={i}
+              device={d}
+              room={loaded.rooms[parseIndex(d.roomIndex) ?? -1] ?? ''}
+              checked={choices.checks[i]}
+              value={choices.values[i]}
+              position={positions[i] ?? 0}
+              onCheck={(check) => change(i, { check })}
+              onSwitch={(on) => change(i, { value: on ? 'true' : 'false' })}
+              onSlide={(p) => onSlide(i, p)}
+            />
+          ))}
+      </div>
+    </ScenarioWizardPage>
+  );
+}
+
+function DeviceChoice(props: {
+  index: number;
+  device: DeviceRecord;
+  room: string;
+  checked: boolean;
+  value: string;
+  position: number;
+  onCheck: (checked: boolean) => void;
+  onSwitch: (on: boolean) => void;
+  onSlide: (position: number) => void;
+}) {
+  const { device, checked } = props;
+  const type = device.type;
+  const isDimmer = type === TYPE_DIMMER;
+  const isGong = type === TYPE_GONG;
+  return (
+    <div className="scenario-device" data-testid="scenario-device" data-index={props.index}>
+      <div className="scenario-device-row">
+        <IonCheckbox
+          data-testid="scenario-check"
+          aria-label={device.name}
+          checked={checked}
+          onIonChange={(e) => props.onCheck(e.detail.checked)}
+        />
+        <div className="scenario-device-names">
+          <div className="scenario-device-room">{props.room}</div>
+          <div className="scenario-device-name">{device.name}</div>
+        </div>
+        {checked && !isDimmer && (
+          <IonToggle
+            data-testid="scenario-switch"
+            aria-label={device.name}
+            checked={isGong || props.value === 'true'}
+            onIonChange={(e) => {
+              // A gong can only ring: its switch stays on.
+              if (isGong) e.target.checked = true;
+              else props.onSwitch(e.detail.checked);
+            }}
+          />
+        )}
+      </div>
+      {checked && isDimmer && (
+        <div className="scenario-dimmer-row">
+          <IonRange
+            data-testid="scenario-slider"
+            aria-label={device.name}
+            min={0}
+            max={100}
+            value={props.position}
+            onIonInput={(e) => props.onSlide(Number(e.detail.value))}
+          />
+          <span className="scenario-percent" data-testid="scenario-percent">
+            {percentLabel(props.value)}
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { ScenarioSave } from '../../protocol/scenario';
+import type { DeviceRecord } from '../../store/records';
+import { chosenDevices, initialChoices, moveChosen, recordOf, type OrderLists } from './choices';
+
+const device = (name: string, type: string, key: string): DeviceRecord => ({
+  name,
+  type,
+  key,
+  picture: '',
+  roomIndex: '0',
+  flag: '1',
+});
+const LAMP = device('Lampe', '1', 'A01');
+const PLUG = device('Stecker', '0', 'B12');
+const GONG = device('Gong', '3', 'C07');
+const BLIND = device('Rollo', '2', 'D03');
+
+describe('initialChoices', () => {
+  it.each<[string, DeviceRecord[], ScenarioSave | null, boolean[], string[]]>([
+    ['a new scenario', [LAMP, PLUG], null, [false, false], ['OFF', 'OFF']],
+    ['no device', [], null, [], []],
+    [
+      'a record as long as the device list',
+      [LAMP, PLUG],
+      new ScenarioSave([true, true], 'A', ['08', 'true']),
+      [true, true],
+      ['08', 'true'],
+    ],
+    [
+      'a shorter record: later devices unticked with "OFF"',
+      [LAMP, PLUG, BLIND],
+      new ScenarioSave([true], 'A', ['08']),
+      [true, false, false],
+      ['08', 'OFF', 'OFF'],
+    ],
+    [
+      'a longer record: only entries below the device count',
+      [LAMP],
+      new ScenarioSave([false, true, true], 'A', ['OFF', 'true', '16']),
+      [false],
+      ['OFF'],
+    ],
+    [
+      'a record without values',
+      [LAMP, PLUG],
+      new ScenarioSave([true, true], 'A', []),
+      [true, true],
+      ['OFF', 'OFF'],
+    ],
+    [
+      'a gong always "true", ticked or not',
+      [GONG, GONG],
+      new ScenarioSave([true, false], 'A', ['OFF', 'false']),
+      [true, false],
+      ['true', 'true'],
+    ],
+  ])('%s', (_case, devices, record, checks, values) => {
+    expect(initialChoices(devices, record)).toEqual({ checks, values });
+  });
+
+  it('hands on copies, so later changes on the step do not alter a record already sent on', () => {
+    const choices = { checks: [true], values: ['08'] };
+    const record = recordOf('Abend', choices);
+    choices.checks[0] = false;
+    expect(record.toJson()).toBe(
+      '{"checkBoxValue":[true],"scenarioName":"Abend","switchDimmValue":["08"]}',
+    );
+  });
+});
+
+describe('chosenDevices', () => {
+  it.each<[string, DeviceRecord[], ScenarioSave, OrderLists]>([
+    [
+      'ticked devices in device-index order',
+      [LAMP, PLUG, GONG],
+      new ScenarioSave([true, false, true], 'A', ['08', 'true', 'true']),
+      { names: ['Lampe', 'Gong'], keys: ['A01', 'C07'], types: ['1', '3'], values: ['08', 'true'] },
+    ],
+    [
+      'nothing ticked',
+      [LAMP],
+      new ScenarioSave([false], 'A', ['OFF']),
+      { names: [], keys: [], types: [], values: [] },
+    ],
+    [
+      'entries beyond the device list are left out',
+      [PLUG],
+      new ScenarioSave([true, true], 'A', ['true', '08']),
+      { names: ['Stecker'], keys: ['B12'], types: ['0'], values: ['true'] },
+    ],
+  ])('%s', (_case, devices, record, lists) => {
+    expect(chosenDevices(devices, record)).toEqual(lists);
+  });
+});
+
+describe('moveChosen', () => {
+  const three: OrderLists = {
+    names: ['A', 'B', 'C'],
+    keys: ['A01', 'B12', 'C07'],
+    types: ['1', '0', '3'],
+    values: ['08', 'true', 'true'],
+  };
+  it.each<[string, number, number, string[], string[]]>([
+    ['up to the top', 1, 0, ['B', 'A', 'C'], ['B12', 'A01', 'C07']],
+    ['down to the end', 0, 2, ['B', 'C', 'A'], ['B12', 'C07', 'A01']],
+    ['down by one', 0, 1, ['B', 'A', 'C'], ['B12', 'A01', 'C07']],
+    ['onto itself', 1, 1, ['A', 'B', 'C'], ['A01', 'B12', 'C07']],
+  ])('%s keeps the four lists in step', (_case, from, to, names, keys) => {
+    const moved = moveChosen(three, from, to);
+    expect(moved.names).toEqual(names);
+    expect(moved.keys).toEqual(keys);
+    const byName = (l: OrderLists, n: string) => {
+      const i = l.names.indexOf(n);
+      return [l.keys[i], l.types[i], l.values[i]];
+    };
+    for (const n of names) expect(byName(moved, n)).toEqual(byName(three, n));
+  });
+});

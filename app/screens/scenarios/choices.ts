@@ -1,0 +1,72 @@
+import { reorder, ScenarioSave } from '../../protocol/scenario';
+import type { DeviceRecord } from '../../store/records';
+
+/*
+ * The wizard's working state, pure: which devices take part with which value text, and the
+ * chosen devices in sending order. Devices are matched to a record's entries by index only.
+ */
+
+export const TYPE_DIMMER = '1';
+export const TYPE_GONG = '3';
+
+/** A ticked gong always rings: its value text is "true" whatever was saved. */
+export const GONG_VALUE = 'true';
+
+export interface Choices {
+  /** One per device of the device list, in device-index order. */
+  checks: boolean[];
+  values: string[];
+}
+
+/**
+ * The starting choices for `devices`: nothing ticked, every value "OFF", then the record's
+ * entries for the devices it covers. Entries of a record longer than the device list (devices
+ * deleted since) are left out; devices beyond a shorter record start unticked with "OFF".
+ */
+export function initialChoices(
+  devices: readonly Pick<DeviceRecord, 'type'>[],
+  record: ScenarioSave | null,
+): Choices {
+  const checks = devices.map((_, i) => record?.checkBoxValue[i] ?? false);
+  const values = devices.map((d, i) =>
+    d.type === TYPE_GONG ? GONG_VALUE : (record?.switchDimmValue[i] ?? 'OFF'),
+  );
+  return { checks, values };
+}
+
+/** The record the device step hands on: its own choices under the scenario's name. */
+export function recordOf(name: string, choices: Choices): ScenarioSave {
+  return new ScenarioSave([...choices.checks], name, [...choices.values]);
+}
+
+/** The four working lists of the order step, kept in step: entry i is one chosen device. */
+export interface OrderLists {
+  names: string[];
+  keys: string[];
+  types: string[];
+  values: string[];
+}
+
+/** The ticked devices of the record, in device-index order. */
+export function chosenDevices(devices: readonly DeviceRecord[], record: ScenarioSave): OrderLists {
+  const out: OrderLists = { names: [], keys: [], types: [], values: [] };
+  devices.forEach((d, i) => {
+    if (record.checkBoxValue[i] !== true) return;
+    out.names.push(d.name);
+    out.keys.push(d.key);
+    out.types.push(d.type);
+    out.values.push(record.switchDimmValue[i] ?? 'OFF');
+  });
+  return out;
+}
+
+/** Moves entry `from` to end up at position `to` in all four lists. */
+export function moveChosen(lists: OrderLists, from: number, to: number): OrderLists {
+  // reorder() takes the drop position counted before the entry is taken out.
+  const [names, keys, types, values] = reorder(
+    [lists.names, lists.keys, lists.types, lists.values],
+    from,
+    from < to ? to + 1 : to,
+  );
+  return { names, keys, types, values };
+}
