@@ -42,7 +42,6 @@ export function MyDeviceWidgetPairing(props: MyDeviceWidgetPairingProps) {
   const [type, setType] = useState(initial.type);
   const [status] = useState<PairingStatus>(() => pairingStatus(initial.buttonColor));
   const [slider, setSlider] = useState(10);
-  const numbers = useRef<string[] | null>(null);
   const callback = useRef(props.callback);
   callback.current = props.callback;
 
@@ -57,9 +56,6 @@ export function MyDeviceWidgetPairing(props: MyDeviceWidgetPairingProps) {
       setType(pairingLayoutType(initial.type, keys, initial.index));
       log('_devicesKeySave: ', key ?? null);
       log('_type: ', initial.type);
-    });
-    void getNumbers().then((list) => {
-      if (alive) numbers.current = list;
     });
     return () => {
       alive = false;
@@ -81,7 +77,8 @@ export function MyDeviceWidgetPairing(props: MyDeviceWidgetPairingProps) {
         services().log('no address key stored for device ', initial.index, ': nothing sent');
         return;
       }
-      sendPairingSms(switchOn(key), numbers.current);
+      // The gateway numbers as stored at the moment of the press.
+      sendPairingSms(switchOn(key), await getNumbers());
     } finally {
       // The second tap of a double tap comes within this time.
       services().clock.delay(DOUBLE_TAP_MS, () => (pairing.current = false));

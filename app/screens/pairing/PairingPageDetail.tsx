@@ -12,13 +12,7 @@ import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { DEVICE_NUMBERS } from '../../protocol/addressKey';
 import { switchOff, switchOn } from '../../protocol/commands';
-import {
-  getDevicesKeysave,
-  getNumbers,
-  getRooms,
-  getSelectedIndex,
-  getlearnCode,
-} from '../../store/accessors';
+import { getDevicesKeysave, getRooms, getSelectedIndex, getlearnCode } from '../../store/accessors';
 import { store } from '../../store/preferencesStore';
 import { FLAG_CONFIRMED, FLAG_UNCONFIRMED } from '../../store/records';
 import { AppBar } from '../../ui/AppBar';
@@ -49,7 +43,6 @@ interface DetailData {
   selectedIndex: number | null;
   devices: PairingDevices;
   learnCode: string[];
-  numbers: string[] | null;
 }
 
 /** Everything the pairing screen reads when it opens, in the order it asks for it. */
@@ -61,8 +54,7 @@ async function readDetail(index: number): Promise<{ data: DetailData; address: A
   const devices = await readPairingDevices();
   const address = openAddressState(await getDevicesKeysave(), index);
   const learnCode = (await getlearnCode()) ?? NO_LEARN_CODE;
-  const numbers = await getNumbers();
-  return { data: { rooms, selectedIndex, devices, learnCode, numbers }, address };
+  return { data: { rooms, selectedIndex, devices, learnCode }, address };
 }
 
 /**
@@ -134,8 +126,14 @@ export function PairingPageDetail(props: { index: number }) {
     // A key that has just failed to save is not sent: the receiver must not learn it.
     if (!(await store().settled())) return;
     const key = workingKey(address, index);
-    sendPairingSms(on ? switchOn(key) : switchOff(key), data.numbers, SEND_LABEL_PAIRING);
-    _onLoading();
+    // The numbers as stored at the tap; the overlay only when the text was handed over.
+    const numbers = store().getStringList('numbers');
+    const handedOver = await sendPairingSms(
+      on ? switchOn(key) : switchOff(key),
+      numbers,
+      SEND_LABEL_PAIRING,
+    );
+    if (handedOver) _onLoading();
   };
 
   const onAnswer = async (reacted: boolean) => {
