@@ -95,4 +95,9 @@ export const routes = {
   scenarioList: () =>
     route('ScenariosSettings', () => <PlaceholderPage title="ScenariosSettings" />, 'slide'),
   timerList: () => route('TimerSettings', () => <PlaceholderPage title="TimerSettings" />, 'slide'),
+  /** The backup screen, loaded only when it is opened. */
+  backup: async () => {
+    const { BackupPage } = await import('./backup/BackupPage');
+    return route('BackupPage', () => <BackupPage />);
+  },
 };
