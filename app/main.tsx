@@ -18,6 +18,7 @@ import {
   resolveLocale,
 } from './i18n/DemoLocalizations';
 import { alwaysGranted, browserServices, detectRuntime, nativeServices } from './platform/choose';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { services, setServices } from './platform/services';
 import { Outbox } from './platform/sms';
 import { PreferencesStore, setStore, store } from './store/preferencesStore';
@@ -33,6 +34,7 @@ async function main() {
       ? nativeServices()
       : browserServices(runtime, runtime === 'demo' ? demoPermissions : alwaysGranted, outbox),
   );
+  void registerServiceWorker(runtime, navigator, services().log);
   const prefs = new PreferencesStore(services().preferences, services().log);
   await prefs.load();
   setStore(prefs);
