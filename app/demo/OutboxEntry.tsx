@@ -29,11 +29,11 @@ export function OutboxEntry(props: { m: OutboxMessage }) {
           {e.rejected}
         </p>
       ) : (
-        <ul className="demo-msg-explain" data-testid="outbox-explain">
+        <div className="demo-msg-explain" data-testid="outbox-explain">
           {e.lines.map((line, i) => (
-            <li key={i}>{line}</li>
+            <p key={i}>{line}</p>
           ))}
-        </ul>
+        </div>
       )}
       {e.alphabet && <p className="demo-msg-warn">{e.alphabet}</p>}
       <div className="demo-msg-length" data-testid="outbox-length">

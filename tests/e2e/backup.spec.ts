@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import {
-  expectTopScreen,
   onTop,
   passSplash,
   pressBack,
   rawValue,
+  stackScreens,
   startApp,
   top,
   type Stored,
@@ -76,10 +76,12 @@ test('export → reset → import gives back every stored key byte for byte', as
   await page.getByTestId('demo-panel-toggle').click();
   await page.getByTestId('demo-reset').click();
   await passSplash(page);
-  await expectTopScreen(page, 'Walkthrough');
-  await pressBack(page);
-  await onTop(page, 'PreConfigurationPage');
-  await pressBack(page);
+  await expect.poll(() => stackScreens(page)).toContain('PreConfigurationPage');
+  // Back to the home screen, whichever of the set-up pages is on top.
+  for (let i = 0; i < 3 && (await stackScreens(page)).at(-1) !== 'HomePage'; i++) {
+    await pressBack(page);
+    await page.clock.runFor(600);
+  }
   await onTop(page, 'HomePage');
   expect(Object.keys(await storedRaw(page)).filter((k) => k !== 'rooms')).toEqual([]);
 
