@@ -1,11 +1,16 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const ASSETS = resolve(import.meta.dirname, 'assets');
-const MIME: Record<string, string> = { png: 'image/png', json: 'application/json', svg: 'image/svg+xml' };
+const MIME: Record<string, string> = {
+  png: 'image/png',
+  json: 'application/json',
+  svg: 'image/svg+xml',
+};
 
 /**
  * The app refers to its pictures and translation files by their stored paths
@@ -22,15 +27,85 @@ function appAssets(): Plugin {
         if (!m) return next();
         const name = decodeURIComponent(m[1]);
         const path = join(ASSETS, name);
-        if (name.includes('..') || !files().includes(name) || !statSync(path).isFile()) return next();
-        res.setHeader('Content-Type', MIME[name.split('.').pop() ?? ''] ?? 'application/octet-stream');
+        if (name.includes('..') || !files().includes(name) || !statSync(path).isFile())
+          return next();
+        res.setHeader(
+          'Content-Type',
+          MIME[name.split('.').pop() ?? ''] ?? 'application/octet-stream',
+        );
         res.end(readFileSync(path));
       });
     },
     generateBundle() {
       for (const name of files()) {
-        this.emitFile({ type: 'asset', fileName: `assets/${name}`, source: readFileSync(join(ASSETS, name)) });
+        this.emitFile({
+          type: 'asset',
+          fileName: `assets/${name}`,
+          source: readFileSync(join(ASSETS, name)),
+        });
       }
+    },
+  };
+}
+
+/**
+ * The installable web app: the manifest with the app's icons and a service worker that keeps
+ * every file of the build, so the browser build starts without network. Emitted after every
+ * other file so that its list is the whole build.
+ */
+function offlineApp(): Plugin {
+  return {
+    name: 'telvanto-offline',
+    enforce: 'post',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const manifest = {
+        id: './',
+        name: 'Telvanto',
+        short_name: 'Telvanto',
+        description: 'Smart Home per SMS: schaltet Geräte über den Hubvane',
+        lang: 'de',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#000000',
+        theme_color: '#000000',
+        icons: [
+          { src: 'assets/app-icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'assets/app-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: 'assets/app-icon-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      };
+      this.emitFile({
+        type: 'asset',
+        fileName: 'manifest.webmanifest',
+        source: `${JSON.stringify(manifest, null, 2)}\n`,
+      });
+      const files = Object.keys(bundle)
+        .filter((f) => !f.endsWith('.map'))
+        .sort();
+      const hash = createHash('sha256');
+      for (const f of files) {
+        const item = bundle[f];
+        hash.update(f).update(item.type === 'chunk' ? item.code : item.source);
+      }
+      const sw = readFileSync(resolve(import.meta.dirname, 'scripts/sw-template.js'), 'utf8')
+        .replace('__VERSION__', hash.digest('hex').slice(0, 12))
+        .replace(
+          'const FILES = __FILES__;',
+          `const FILES = ${JSON.stringify(
+            ['./', ...new Set(['index.html', ...files])].map((f) => (f === './' ? f : `./${f}`)),
+            null,
+            2,
+          )};`,
+        );
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source: sw });
     },
   };
 }
@@ -38,7 +113,7 @@ function appAssets(): Plugin {
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [react(), appAssets()],
+  plugins: [react(), appAssets(), offlineApp()],
   build: {
     assetsDir: 'bundle',
     target: 'es2022',

@@ -12,8 +12,13 @@ import { App } from './App';
 import { DemoPermissions } from './demo/demoPermissions';
 import { DemoPhone } from './demo/DemoPhone';
 import { sampleHome } from './demo/sampleHome';
-import { DemoLocalizationsDelegate, resolveLocale } from './i18n/DemoLocalizations';
+import {
+  DemoLocalizationsDelegate,
+  LocalizationsProvider,
+  resolveLocale,
+} from './i18n/DemoLocalizations';
 import { alwaysGranted, browserServices, detectRuntime, nativeServices } from './platform/choose';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { services, setServices } from './platform/services';
 import { Outbox } from './platform/sms';
 import { PreferencesStore, setStore, store } from './store/preferencesStore';
@@ -30,6 +35,7 @@ async function main() {
       ? nativeServices()
       : browserServices(runtime, runtime === 'demo' ? demoPermissions : alwaysGranted, outbox),
   );
+  void registerServiceWorker(runtime, navigator, services().log);
   const prefs = new PreferencesStore(services().preferences, services().log);
   await prefs.load();
   // A change cut off by the end of the app is finished (or dropped) before any screen reads.
@@ -42,14 +48,17 @@ async function main() {
   createRoot(document.getElementById('root')!).render(
     <>
       {runtime === 'demo' ? (
-        <DemoPhone
-          outbox={outbox}
-          permissions={demoPermissions}
-          onReset={() => void resetAndRestart()}
-          onLoadSample={() => void loadSampleAndRestart()}
-        >
-          {app}
-        </DemoPhone>
+        // The demo phone explains each SMS in the app's language.
+        <LocalizationsProvider value={localizations}>
+          <DemoPhone
+            outbox={outbox}
+            permissions={demoPermissions}
+            onReset={() => void resetAndRestart()}
+            onLoadSample={() => void loadSampleAndRestart()}
+          >
+            {app}
+          </DemoPhone>
+        </LocalizationsProvider>
       ) : (
         app
       )}

@@ -3,6 +3,7 @@ import type { Outbox } from '../platform/sms';
 import type { PermissionStatus } from '../platform/types';
 import type { DemoPermissions, PromptAnswer } from './demoPermissions';
 import './demo.css';
+import { OutboxEntry, OutboxExport } from './OutboxEntry';
 
 interface Props {
   outbox: Outbox;
@@ -148,27 +149,16 @@ export function DemoPhone(props: Props) {
           )}
           <ol className="demo-outbox" data-testid="outbox">
             {messages.map((m) => (
-              <li key={m.id} data-testid="outbox-entry">
-                <div className="demo-msg-head">
-                  <span>To </span>
-                  <span data-testid="outbox-to">{m.recipients.join(', ')}</span>
-                  <span className="demo-msg-meta">
-                    {m.body.length} chars ·{' '}
-                    {m.at.toLocaleTimeString([], {
-                      hour: '2-digit',
-                      minute: '2-digit',
-                      second: '2-digit',
-                    })}
-                  </span>
-                </div>
-                <pre data-testid="outbox-body">{m.body}</pre>
-              </li>
+              <OutboxEntry key={m.id} m={m} />
             ))}
           </ol>
           {messages.length > 0 && (
-            <button className="demo-link" onClick={() => outbox.clear()}>
-              Clear outbox
-            </button>
+            <>
+              <OutboxExport messages={messages} />
+              <button className="demo-link" onClick={() => outbox.clear()}>
+                Clear outbox
+              </button>
+            </>
           )}
         </section>
         <section>

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { systemClock } from './clock';
+import { browserFiles, nativeFiles } from './files';
 import { browserImages, nativeImages } from './images';
 import { consoleLog } from './log';
 import { nativePermissions } from './permissions';
@@ -32,6 +33,7 @@ export function nativeServices(): Services {
     images: nativeImages,
     clock: systemClock,
     log: consoleLog,
+    files: nativeFiles,
   };
 }
 
@@ -50,6 +52,7 @@ export function browserServices(
     images: browserImages,
     clock: systemClock,
     log: consoleLog,
+    files: browserFiles,
   };
 }
 

@@ -1,4 +1,5 @@
 import { manualClock } from './clock';
+import { memoryFiles } from './files';
 import { memoryImages } from './images';
 import { memoryLog } from './log';
 import { memoryPermissions } from './permissions';
@@ -20,6 +21,7 @@ export function memoryServices(initialPrefs: Record<string, string> = {}) {
     images: memoryImages(),
     clock,
     log: memoryLog(),
+    files: memoryFiles(),
     outbox,
   };
   return s satisfies Services;

@@ -61,6 +61,8 @@ export interface Clock {
   delay(ms: number, fire: () => void): () => void;
 }
 
+import type { FileService } from './files';
+
 export type LogFn = (...parts: unknown[]) => void;
 
 export interface Services {
@@ -72,4 +74,6 @@ export interface Services {
   images: ImagePicker;
   clock: Clock;
   log: LogFn;
+  /** The set-up backup file: saved and picked by the user. */
+  files: FileService;
 }

@@ -111,4 +111,9 @@ export const routes = {
   timerList: (t: Transition = 'slide') => route('TimerSettings', () => <TimerSettings />, t),
   selectItem: () => route('SelectItem', () => <SelectItem />, 'slide'),
   addTimer: (index: number) => route('AddTimer', () => <AddTimer index={index} />, 'slide'),
+  /** The backup screen, loaded only when it is opened. */
+  backup: async () => {
+    const { BackupPage } = await import('./backup/BackupPage');
+    return route('BackupPage', () => <BackupPage />);
+  },
 };

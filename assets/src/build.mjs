@@ -4,7 +4,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEVICE_ICONS, MENU_ICONS, drawIcon } from './icons.mjs';
-import { logoBig, logoSmall, splash } from './logo.mjs';
+import { appIcon, logoBig, logoSmall, splash } from './logo.mjs';
 import { introPages } from './intro.mjs';
 import { svgDocument } from './text.mjs';
 
@@ -16,6 +16,8 @@ export function buildAll() {
   out.set('splash', splash());
   out.set('logoBig', logoBig());
   out.set('logo2', logoSmall());
+  out.set('app-icon-192', appIcon(192));
+  out.set('app-icon-512', appIcon(512));
   DEVICE_ICONS.forEach((icon, i) => {
     out.set(`icon${i + 1}`, svgDocument(256, 256, `<!-- ${icon.name} -->\n${drawIcon(icon.draw)}`));
   });

@@ -69,3 +69,15 @@ export function logoSmall() {
     `</g>`;
   return svgDocument(256, 256, body);
 }
+
+/**
+ * The home-screen icon of the installed web app: the white mark on green, filling the square so
+ * that a launcher may cut it to any shape; the mark stays inside the middle 70 %.
+ */
+export function appIcon(size) {
+  const inner = size * 0.62;
+  const at = (size - inner) / 2;
+  return svgDocument(size, size, mark(at, at + size * 0.02, inner, WHITE, GREEN), {
+    background: GREEN,
+  });
+}

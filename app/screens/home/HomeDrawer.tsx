@@ -10,6 +10,7 @@ import {
 import {
   cartOutline,
   chevronForward,
+  cloudUploadOutline,
   helpCircleOutline,
   informationCircleOutline,
   settingsOutline,
@@ -91,6 +92,12 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
             swapHorizontal,
             'change_hubvane',
             closeThen(() => void navigator().push(routes.hubvane('standard'))),
+          )}
+          {entry(
+            'drawer-backup',
+            cloudUploadOutline,
+            'backup',
+            closeThen(() => void routes.backup().then((r) => navigator().push(r))),
           )}
           <div className="drawer-header">Information</div>
           {entry('drawer-products', cartOutline, 'products', () => void _launchURLProducts())}

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { useLocalizations } from '../i18n/DemoLocalizations';
+import type { OutboxMessage } from '../platform/sms';
+import { fillParams } from '../ui/notice';
+import { explain, outboxAsText, type Tr } from './explain';
+import './outbox.css';
+
+function useTr(): Tr {
+  const l = useLocalizations();
+  return (key, params) => fillParams(l.trans(key) ?? key, params);
+}
+
+/** One sent SMS: recipients, the exact body and, under it, what the Hubvane will do. */
+export function OutboxEntry(props: { m: OutboxMessage }) {
+  const { m } = props;
+  const e = explain(useTr(), m.body);
+  return (
+    <li data-testid="outbox-entry" className={e.rejected ? 'demo-msg-rejected' : undefined}>
+      <div className="demo-msg-head">
+        <span>To </span>
+        <span data-testid="outbox-to">{m.recipients.join(', ')}</span>
+        <span className="demo-msg-meta">
+          {m.at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', second: '2-digit' })}
+        </span>
+      </div>
+      <pre data-testid="outbox-body">{m.body}</pre>
+      {e.rejected ? (
+        <p className="demo-msg-error" role="alert" data-testid="outbox-rejected">
+          {e.rejected}
+        </p>
+      ) : (
+        <div className="demo-msg-explain" data-testid="outbox-explain">
+          {e.lines.map((line, i) => (
+            <p key={i}>{line}</p>
+          ))}
+        </div>
+      )}
+      {e.alphabet && <p className="demo-msg-warn">{e.alphabet}</p>}
+      <div className="demo-msg-length" data-testid="outbox-length">
+        {e.lengthText}
+      </div>
+    </li>
+  );
+}
+
+/** Copy the outbox to the clipboard or save it as a text file. */
+export function OutboxExport(props: { messages: readonly OutboxMessage[] }) {
+  const tr = useTr();
+  const [copied, setCopied] = useState<'copied' | 'failed' | null>(null);
+  const text = () => outboxAsText(tr, props.messages);
+  const copy = async () => {
+    try {
+      await navigator.clipboard.writeText(text());
+      setCopied('copied');
+    } catch {
+      setCopied('failed');
+    }
+  };
+  const download = () => {
+    const url = URL.createObjectURL(new Blob([text()], { type: 'text/plain;charset=utf-8' }));
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = 'telvanto-outbox.txt';
+    a.click();
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+  };
+  return (
+    <span className="demo-outbox-export">
+      <button className="demo-link" data-testid="outbox-copy" onClick={() => void copy()}>
+        Copy as text
+      </button>
+      <button className="demo-link" data-testid="outbox-download" onClick={download}>
+        Download .txt
+      </button>
+      {copied && (
+        <span className="demo-note" role="status" data-testid="outbox-copied">
+          {copied === 'copied' ? 'Copied' : 'Could not copy: the browser refused'}
+        </span>
+      )}
+    </span>
+  );
+}

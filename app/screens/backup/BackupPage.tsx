@@ -1,0 +1,201 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { cloudDownloadOutline, cloudUploadOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useLocalizations } from '../../i18n/DemoLocalizations';
+import { services } from '../../platform/services';
+import { store } from '../../store/preferencesStore';
+import { AppBar } from '../../ui/AppBar';
+import { navigator } from '../../ui/nav';
+import { fillParams, showNotice } from '../../ui/notice';
+import { routes } from '../routes';
+import {
+  backupFileName,
+  backupText,
+  parseBackup,
+  readSetup,
+  summarize,
+  writeSetup,
+  type Refusal,
+  type SetupSummary,
+  type SetupValues,
+} from './backupFile';
+import './backup.css';
+
+type State =
+  | { kind: 'idle' }
+  | { kind: 'refused'; name: string; refusal: Refusal }
+  | {
+      kind: 'preview';
+      name: string;
+      exportedAt: string;
+      values: SetupValues;
+      now: SetupSummary;
+      next: SetupSummary;
+    };
+
+const ROWS: [key: string, pick: (s: SetupSummary) => string[] | string][] = [
+  ['backup_rooms', (s) => s.rooms],
+  ['backup_devices', (s) => s.devices],
+  ['backup_scenarios', (s) => s.scenarios],
+  ['backup_timers', (s) => s.timers],
+  ['backup_numbers', (s) => s.numbers],
+  ['backup_feedback', (s) => s.feedback],
+  ['backup_learncode', (s) => s.learnCode],
+];
+
+/** Backs the whole set-up up into one file, and restores it from one after showing what changes. */
+export function BackupPage() {
+  const l = useLocalizations();
+  const tr = (key: string, params?: Refusal['params']) => fillParams(l.trans(key) ?? '', params);
+  const [state, setState] = useState<State>({ kind: 'idle' });
+  const [busy, setBusy] = useState(false);
+
+  const onExport = async () => {
+    const now = services().clock.now();
+    const name = backupFileName(now);
+    try {
+      // What the store holds at this moment, not what the screen saw when it opened.
+      if (await services().files.save(name, backupText(readSetup(store()), now)))
+        showNotice({ key: 'backup_saved', params: { name } });
+    } catch (e) {
+      services().log('backup not saved: ', e);
+      showNotice({ key: 'backup_save_failed' });
+    }
+  };
+
+  const onOpen = async () => {
+    const file = await services().files.open('application/json,.json');
+    if (!file) return;
+    const parsed = parseBackup(file.text);
+    if (!parsed.ok) {
+      setState({ kind: 'refused', name: file.name, refusal: parsed.refusal });
+      showNotice({ key: parsed.refusal.key, params: parsed.refusal.params });
+      return;
+    }
+    setState({
+      kind: 'preview',
+      name: file.name,
+      exportedAt: parsed.exportedAt,
+      values: parsed.values,
+      now: summarize(readSetup(store())),
+      next: summarize(parsed.values),
+    });
+  };
+
+  const onReplace = async (values: SetupValues) => {
+    setBusy(true);
+    const ok = await writeSetup(store(), values);
+    setBusy(false);
+    if (!ok) {
+      showNotice({ key: 'backup_restore_failed' });
+      return;
+    }
+    showNotice({ key: 'backup_restored' });
+    // Every screen reads the store when it is created: a fresh home shows the restored set-up.
+    const names = await navigator().routeNames();
+    const home = names.lastIndexOf('HomePage');
+    await navigator().replaceTop(routes.home(), home < 0 ? 1 : names.length - home);
+  };
+
+  const cell = (v: string[] | string) => {
+    const list = typeof v === 'string' ? (v ? [v] : []) : v;
+    if (list.length === 0) return <span className="backup-none">{tr('backup_none')}</span>;
+    return (
+      <>
+        {typeof v !== 'string' && <b>{list.length} </b>}
+        <span>{list.join(', ')}</span>
+      </>
+    );
+  };
+
+  return (
+    <IonPage data-screen="BackupPage">
+      <AppBar title={tr('backup')} />
+      <IonContent className="ion-padding backup-page">
+        <section className="backup-section">
+          <h2>{tr('backup_export_title')}</h2>
+          <p>{tr('backup_export_text')}</p>
+          <IonButton data-testid="backup-export" onClick={() => void onExport()}>
+            <IonIcon slot="start" icon={cloudUploadOutline} />
+            {tr('backup_export_button')}
+          </IonButton>
+        </section>
+        <section className="backup-section">
+          <h2>{tr('backup_import_title')}</h2>
+          <p>{tr('backup_import_text')}</p>
+          <IonButton fill="outline" data-testid="backup-open" onClick={() => void onOpen()}>
+            <IonIcon slot="start" icon={cloudDownloadOutline} />
+            {tr('backup_import_button')}
+          </IonButton>
+        </section>
+
+        {state.kind === 'refused' && (
+          <section className="backup-card backup-refused" role="alert" data-testid="backup-refused">
+            <h3>{tr('backup_refused_title')}</h3>
+            <p className="backup-file">{state.name}</p>
+            <p data-testid="backup-refusal">{tr(state.refusal.key, state.refusal.params)}</p>
+            <p>{tr('backup_nothing_written')}</p>
+          </section>
+        )}
+
+        {state.kind === 'preview' && (
+          <section className="backup-card" data-testid="backup-preview">
+            <h3>{tr('backup_preview_title')}</h3>
+            <p className="backup-file">
+              {tr('backup_preview_file', {
+                name: state.name,
+                date: state.exportedAt
+                  ? new Date(state.exportedAt).toLocaleString(l.locale.languageCode)
+                  : '–',
+              })}
+            </p>
+            <table className="backup-table">
+              <thead>
+                <tr>
+                  <th />
+                  <th>{tr('backup_col_now')}</th>
+                  <th>{tr('backup_col_file')}</th>
+                </tr>
+              </thead>
+              <tbody>
+                {ROWS.map(([key, pick]) => {
+                  const before = pick(state.now);
+                  const after = pick(state.next);
+                  const changed = JSON.stringify(before) !== JSON.stringify(after);
+                  return (
+                    <tr
+                      key={key}
+                      data-testid={`backup-row-${key}`}
+                      className={changed ? 'changed' : undefined}
+                    >
+                      <th scope="row">{tr(key)}</th>
+                      <td data-testid="backup-now">{cell(before)}</td>
+                      <td data-testid="backup-next">{cell(after)}</td>
+                    </tr>
+                  );
+                })}
+              </tbody>
+            </table>
+            <div className="backup-actions">
+              <IonButton
+                fill="clear"
+                data-testid="backup-cancel"
+                onClick={() => setState({ kind: 'idle' })}
+              >
+                {tr('backup_cancel')}
+              </IonButton>
+              <IonButton
+                color="danger"
+                data-testid="backup-replace"
+                disabled={busy}
+                onClick={() => void onReplace(state.values)}
+              >
+                {tr('backup_replace')}
+              </IonButton>
+            </div>
+          </section>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
