@@ -12,7 +12,11 @@ import { App } from './App';
 import { DemoPermissions } from './demo/demoPermissions';
 import { DemoPhone } from './demo/DemoPhone';
 import { sampleHome } from './demo/sampleHome';
-import { DemoLocalizationsDelegate, resolveLocale } from './i18n/DemoLocalizations';
+import {
+  DemoLocalizationsDelegate,
+  LocalizationsProvider,
+  resolveLocale,
+} from './i18n/DemoLocalizations';
 import { alwaysGranted, browserServices, detectRuntime, nativeServices } from './platform/choose';
 import { services, setServices } from './platform/services';
 import { Outbox } from './platform/sms';
@@ -38,14 +42,17 @@ async function main() {
   createRoot(document.getElementById('root')!).render(
     <>
       {runtime === 'demo' ? (
-        <DemoPhone
-          outbox={outbox}
-          permissions={demoPermissions}
-          onReset={() => void resetAndRestart()}
-          onLoadSample={() => void loadSampleAndRestart()}
-        >
-          {app}
-        </DemoPhone>
+        // The demo phone's own texts follow the app's language.
+        <LocalizationsProvider value={localizations}>
+          <DemoPhone
+            outbox={outbox}
+            permissions={demoPermissions}
+            onReset={() => void resetAndRestart()}
+            onLoadSample={() => void loadSampleAndRestart()}
+          >
+            {app}
+          </DemoPhone>
+        </LocalizationsProvider>
       ) : (
         app
       )}
