@@ -212,7 +212,7 @@ export function StandradConfigurationPage() {
             aria-label={tr('help')}
             onClick={() => void navigator().replaceTop(routes.walkthrough())}
           >
-            <IonIcon slot="icon-only" icon={informationCircleOutline} />
+            <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
           </IonButton>
         }
       />
@@ -252,7 +252,7 @@ export function StandradConfigurationPage() {
             aria-label={tr('add_rooms')}
             onClick={onAdd}
           >
-            <IonIcon icon={add} />
+            <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
         </div>
       </IonContent>
