@@ -120,10 +120,16 @@ test.describe('walkthrough', () => {
 
 test.describe('walkthrough with a mouse (desktop demo)', () => {
   test.use({ viewport: { width: 1280, height: 900 }, hasTouch: false });
+  /** The dot marked, once the pager has come to rest on a page (-1 while it moves). */
   const markedDot = (page: Page) =>
-    page
-      .locator('.walkthrough-dot')
-      .evaluateAll((els) => els.findIndex((e) => e.classList.contains('marked')));
+    page.getByTestId('walkthrough-pager').evaluate((pager) => {
+      const atRest =
+        Math.abs(
+          pager.scrollLeft / pager.clientWidth - Math.round(pager.scrollLeft / pager.clientWidth),
+        ) < 0.01;
+      const dots = Array.from(document.querySelectorAll('.walkthrough-dot'));
+      return atRest ? dots.findIndex((e) => e.classList.contains('marked')) : -1;
+    });
   const settled = async (page: Page, index: number) =>
     expect
       .poll(async () => {

@@ -51,33 +51,30 @@ function useMousePaging(pager: RefObject<HTMLDivElement | null>, goTo: (i: numbe
       const far = Math.abs(dx) > el.clientWidth * 0.15;
       goTo(far ? from - Math.sign(dx) : from);
     };
-    let turning = false;
+    // The page a wheel turn is heading for; further turns wait until the pager is there.
+    let heading: number | null = null;
     const onWheel = (e: WheelEvent) => {
       // A sideways scroll (touchpad) pages by itself; an up-and-down wheel turns pages here.
       if (Math.abs(e.deltaY) <= Math.abs(e.deltaX)) return;
       e.preventDefault();
-      if (turning) return;
-      const next = Math.max(0, Math.min(myPages.length - 1, pageNow() + Math.sign(e.deltaY)));
-      if (next === pageNow()) return;
-      turning = true;
+      if (heading !== null && Math.abs(el.scrollLeft - heading * el.clientWidth) > 1) return;
+      const at = pageNow();
+      const next = Math.max(0, Math.min(myPages.length - 1, at + Math.sign(e.deltaY)));
+      if (next === at) return;
+      heading = next;
       goTo(next);
-    };
-    const onSettled = () => {
-      turning = false;
     };
     el.addEventListener('pointerdown', onDown);
     el.addEventListener('pointermove', onMove);
     el.addEventListener('pointerup', onUp);
     el.addEventListener('pointercancel', onUp);
     el.addEventListener('wheel', onWheel, { passive: false });
-    el.addEventListener('scrollend', onSettled);
     return () => {
       el.removeEventListener('pointerdown', onDown);
       el.removeEventListener('pointermove', onMove);
       el.removeEventListener('pointerup', onUp);
       el.removeEventListener('pointercancel', onUp);
       el.removeEventListener('wheel', onWheel);
-      el.removeEventListener('scrollend', onSettled);
     };
   }, [pager, goTo]);
 }
