@@ -48,7 +48,7 @@ async function main() {
   createRoot(document.getElementById('root')!).render(
     <>
       {runtime === 'demo' ? (
-        // The demo phone explains each SMS in the app's language.
+        // The demo phone's own texts and its explanations follow the app's language.
         <LocalizationsProvider value={localizations}>
           <DemoPhone
             outbox={outbox}

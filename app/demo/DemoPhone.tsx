@@ -1,4 +1,12 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { useTr } from '../i18n/DemoLocalizations';
 import type { Outbox } from '../platform/sms';
 import type { PermissionStatus } from '../platform/types';
 import type { DemoPermissions, PromptAnswer } from './demoPermissions';
@@ -13,17 +21,58 @@ interface Props {
   children: ReactNode;
 }
 
-const STATUS_TEXT: Record<PermissionStatus, string> = {
-  granted: 'Allowed',
-  denied: 'Not allowed (ask again)',
-  permanentlyDenied: "Not allowed, don't ask again",
-  restricted: 'Restricted',
-  limited: 'Limited',
+const STATUS_KEY: Record<PermissionStatus, string> = {
+  granted: 'demo_status_granted',
+  denied: 'demo_status_denied',
+  permanentlyDenied: 'demo_status_permanently_denied',
+  restricted: 'demo_status_restricted',
+  limited: 'demo_status_limited',
 };
+
+/**
+ * The phone's screen is the containing block of every overlay the app opens (its `transform`
+ * keeps fixed-position layers inside the frame). Popovers, though, place themselves by window
+ * coordinates: the screen's place in the window, written here as CSS variables, lets
+ * demo.css shift them into the screen and lets their edge checks see the screen's edges.
+ */
+function useOverlayPlacement() {
+  const screen = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = screen.current;
+    if (!el) return;
+    const place = () => {
+      const r = el.getBoundingClientRect();
+      const gaps = {
+        top: r.top,
+        left: r.left,
+        right: window.innerWidth - r.right,
+        bottom: window.innerHeight - r.bottom,
+      };
+      for (const [side, px] of Object.entries(gaps)) {
+        el.style.setProperty(`--demo-screen-${side}`, `${px}px`);
+        // Read by the popovers' edge checks from the document's body.
+        document.body.style.setProperty(`--ion-safe-area-${side}`, `${px}px`);
+      }
+    };
+    place();
+    const resized = new ResizeObserver(place);
+    resized.observe(el);
+    window.addEventListener('resize', place);
+    document.addEventListener('ionPopoverWillPresent', place, true);
+    return () => {
+      resized.disconnect();
+      window.removeEventListener('resize', place);
+      document.removeEventListener('ionPopoverWillPresent', place, true);
+    };
+  }, []);
+  return screen;
+}
 
 /** The browser's demo phone: the app in a phone frame, with its outbox and settings beside it. */
 export function DemoPhone(props: Props) {
   const { outbox, permissions } = props;
+  const tr = useTr();
+  const screen = useOverlayPlacement();
   const messages = useSyncExternalStore(
     (l) => outbox.subscribe(l),
     () => outbox.list(),
@@ -61,34 +110,42 @@ export function DemoPhone(props: Props) {
           <span>{clock}</span>
           <span className="demo-status-icons">▲ ◢ ▮</span>
         </div>
-        <div className="demo-screen" data-testid="phone-screen">
+        <div className="demo-screen" data-testid="phone-screen" ref={screen}>
           {props.children}
           {prompt && (
             <div className="demo-sheet-backdrop">
-              <div className="demo-prompt" role="alertdialog" data-testid="permission-prompt">
+              <div
+                className="demo-prompt"
+                role="alertdialog"
+                aria-labelledby="demo-prompt-text"
+                data-testid="permission-prompt"
+              >
                 <div className="demo-prompt-icon" aria-hidden="true">
                   ✉
                 </div>
-                <p>
-                  Allow <b>Telvanto</b> to send and view SMS messages?
-                </p>
+                <p id="demo-prompt-text">{tr('demo_prompt_question')}</p>
                 <button data-testid="perm-allow" onClick={() => answer('allow')}>
-                  Allow
+                  {tr('demo_allow')}
                 </button>
                 <button data-testid="perm-deny" onClick={() => answer('deny')}>
-                  Don’t allow
+                  {tr('demo_deny')}
                 </button>
                 <button data-testid="perm-deny-forever" onClick={() => answer('denyForever')}>
-                  Don’t allow and don’t ask again
+                  {tr('demo_deny_forever')}
                 </button>
               </div>
             </div>
           )}
           {settingsShown && (
-            <div className="demo-settings" data-testid="demo-settings" role="dialog">
+            <div
+              className="demo-settings"
+              data-testid="demo-settings"
+              role="dialog"
+              aria-label={tr('demo_app_info')}
+            >
               <div className="demo-settings-bar">
                 <button
-                  aria-label="Close settings"
+                  aria-label={tr('demo_close_settings')}
                   data-testid="demo-settings-close"
                   onClick={() => {
                     setSettingsShown(false);
@@ -97,30 +154,31 @@ export function DemoPhone(props: Props) {
                 >
                   ←
                 </button>
-                <span>App info</span>
+                <span>{tr('demo_app_info')}</span>
               </div>
               <div className="demo-settings-body">
                 <img src="assets/logo2.png" alt="" />
                 <h2>Telvanto</h2>
-                <h3>Permissions</h3>
+                <h3>{tr('demo_permissions')}</h3>
                 <PermissionChoice
                   status={status}
                   onChange={(s) => permissions.set(s)}
                   name="settings-perm"
+                  label={tr('demo_permissions')}
                 />
               </div>
             </div>
           )}
         </div>
         <div className="demo-navbar">
-          <button aria-label="Back" data-testid="demo-back" onClick={back}>
+          <button aria-label={tr('demo_back')} data-testid="demo-back" onClick={back}>
             ◁
           </button>
-          <button aria-label="Home" tabIndex={-1}>
+          <button aria-label={tr('demo_home')} tabIndex={-1}>
             ○
           </button>
           <button
-            aria-label="Demo panel"
+            aria-label={tr('demo_panel')}
             data-testid="demo-panel-toggle"
             onClick={() => setPanelOpen((o) => !o)}
           >
@@ -129,24 +187,22 @@ export function DemoPhone(props: Props) {
         </div>
       </div>
 
-      <aside className="demo-panel" aria-label="Demo phone">
+      <aside className="demo-panel" aria-label={tr('demo_title')}>
         <header>
-          <h1>Demo phone</h1>
+          <h1>{tr('demo_title')}</h1>
           <button
             className="demo-panel-close"
             onClick={() => setPanelOpen(false)}
-            aria-label="Close panel"
+            aria-label={tr('demo_close_panel')}
           >
             ✕
           </button>
         </header>
         <section>
           <h2>
-            SMS outbox <span className="demo-count">{messages.length}</span>
+            {tr('demo_outbox')} <span className="demo-count">{messages.length}</span>
           </h2>
-          {messages.length === 0 && (
-            <p className="demo-empty">Nothing sent yet. Switch a device to see its SMS here.</p>
-          )}
+          {messages.length === 0 && <p className="demo-empty">{tr('demo_outbox_empty')}</p>}
           <ol className="demo-outbox" data-testid="outbox">
             {messages.map((m) => (
               <OutboxEntry key={m.id} m={m} />
@@ -156,38 +212,38 @@ export function DemoPhone(props: Props) {
             <>
               <OutboxExport messages={messages} />
               <button className="demo-link" onClick={() => outbox.clear()}>
-                Clear outbox
+                {tr('demo_clear_outbox')}
               </button>
             </>
           )}
         </section>
         <section>
-          <h2>SMS permission</h2>
+          <h2 id="demo-perm-heading">{tr('demo_sms_permission')}</h2>
           <PermissionChoice
             status={status}
             onChange={(s) => permissions.set(s)}
             name="panel-perm"
+            label={tr('demo_sms_permission')}
           />
           <p className="demo-note" data-testid="demo-permission-state">
-            {STATUS_TEXT[status]}
+            {tr(STATUS_KEY[status])}
           </p>
           <p className="demo-note">
-            Settings page opened: <span data-testid="demo-settings-opened">{settingsOpened}</span>
+            {tr('demo_settings_opened')}{' '}
+            <span data-testid="demo-settings-opened">{settingsOpened}</span>
           </p>
         </section>
         <section>
-          <h2>Stored data</h2>
+          <h2>{tr('demo_stored_data')}</h2>
           <div className="demo-actions">
             <button data-testid="demo-sample" onClick={props.onLoadSample}>
-              Load a sample home
+              {tr('demo_load_sample')}
             </button>
             <button data-testid="demo-reset" className="danger" onClick={props.onReset}>
-              Reset stored data
+              {tr('demo_reset')}
             </button>
           </div>
-          <p className="demo-note">
-            Both restart the app, as a fresh start of the phone app would.
-          </p>
+          <p className="demo-note">{tr('demo_restart_note')}</p>
         </section>
       </aside>
     </div>
@@ -198,14 +254,16 @@ function PermissionChoice(props: {
   status: PermissionStatus;
   onChange: (s: PermissionStatus) => void;
   name: string;
+  label: string;
 }) {
+  const tr = useTr();
   const options: [PermissionStatus, string][] = [
-    ['granted', 'Allow'],
-    ['denied', 'Don’t allow'],
-    ['permanentlyDenied', 'Don’t allow, don’t ask again'],
+    ['granted', tr('demo_allow')],
+    ['denied', tr('demo_deny')],
+    ['permanentlyDenied', tr('demo_deny_forever')],
   ];
   return (
-    <div className="demo-choice" role="radiogroup">
+    <div className="demo-choice" role="radiogroup" aria-label={props.label}>
       {options.map(([s, label]) => (
         <label key={s}>
           <input

@@ -1,17 +1,19 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useTr } from '../i18n/DemoLocalizations';
 import { navigator } from './nav';
 
 /** The back arrow of a title bar: closes the screen with the transition it came in with. */
 export function BackButton(props: { onBack?: () => void }) {
+  const tr = useTr();
   return (
     <IonButton
-      aria-label="Zurück"
+      aria-label={tr('back')}
       data-testid="back-button"
       onClick={props.onBack ?? (() => void navigator().pop())}
     >
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
     </IonButton>
   );
 }

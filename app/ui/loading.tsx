@@ -57,7 +57,13 @@ export function LoadingHost() {
   }, [shown]);
   if (!shown) return null;
   return (
-    <div className="loading-backdrop" data-testid="loading-overlay" role="dialog" aria-modal="true">
+    <div
+      className="loading-backdrop"
+      data-testid="loading-overlay"
+      role="dialog"
+      aria-modal="true"
+      aria-label={l.trans('loading') ?? ''}
+    >
       <div className="loading-card">
         <div className="wave" aria-hidden="true">
           <span />

@@ -193,8 +193,58 @@ export async function onTop(page: Page, name: string): Promise<Locator> {
   await expectTopScreen(page, name);
   await page.clock.runFor(600);
   // Page transitions run on the browser's animation clock: wait until the page has come to rest.
-  await expect.poll(() => top(page).evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
+  await expect
+    .poll(() =>
+      top(page).evaluate(
+        (el) =>
+          el.getBoundingClientRect().x -
+          (el.closest('[data-testid="phone-screen"]')?.getBoundingClientRect().x ?? 0),
+      ),
+    )
+    .toBe(0);
   return top(page);
+}
+
+/**
+ * An overlay's visible part (popover content, alert box, sheet, toast, drawer, …) lies wholly
+ * on the phone's screen and is what a click at its centre lands on.
+ */
+export async function expectOnPhoneScreen(part: Locator): Promise<void> {
+  await expect(part).toBeVisible();
+  await expect
+    .poll(() =>
+      part.evaluate((el) => {
+        const screen = document.querySelector('[data-testid="phone-screen"]')!;
+        const s = screen.getBoundingClientRect();
+        const r = el.getBoundingClientRect();
+        const inside =
+          r.width > 0 &&
+          r.height > 0 &&
+          r.left >= s.left - 0.5 &&
+          r.top >= s.top - 0.5 &&
+          r.right <= s.right + 0.5 &&
+          r.bottom <= s.bottom + 0.5;
+        // The element the browser hits at the centre, followed into shadow trees.
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        let hit: Element | null = document.elementFromPoint(x, y);
+        while (hit?.shadowRoot) {
+          const inner = hit.shadowRoot.elementFromPoint(x, y);
+          if (!inner || inner === hit) break;
+          hit = inner;
+        }
+        let node: Node | null = hit;
+        while (node && node !== el) {
+          node =
+            (node as Element).assignedSlot ??
+            node.parentNode ??
+            (node instanceof ShadowRoot ? node.host : null);
+          if (node instanceof ShadowRoot) node = node.host;
+        }
+        return { inside, hitsIt: node === el };
+      }),
+    )
+    .toEqual({ inside: true, hitsIt: true });
 }
 
 /** Presses and holds the target long enough for a long press. */

@@ -34,7 +34,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('permission-prompt')).toBeVisible();
     await page.getByTestId('perm-allow').click();
     await expect(page.getByTestId('permission-prompt')).toBeHidden();
-    await expect(page.getByTestId('demo-permission-state')).toHaveText('Allowed');
+    await expect(page.getByTestId('demo-permission-state')).toHaveText('Erlaubt');
   });
 
   test('a stored empty room list is no first start', async ({ page }) => {

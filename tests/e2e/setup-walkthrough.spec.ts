@@ -117,3 +117,56 @@ test.describe('walkthrough', () => {
     await expectTopScreen(page, 'PreConfigurationPage');
   });
 });
+
+test.describe('walkthrough with a mouse (desktop demo)', () => {
+  test.use({ viewport: { width: 1280, height: 900 }, hasTouch: false });
+  /** The dot marked, once the pager has come to rest on a page (-1 while it moves). */
+  const markedDot = (page: Page) =>
+    page.getByTestId('walkthrough-pager').evaluate((pager) => {
+      const atRest =
+        Math.abs(
+          pager.scrollLeft / pager.clientWidth - Math.round(pager.scrollLeft / pager.clientWidth),
+        ) < 0.01;
+      const dots = Array.from(document.querySelectorAll('.walkthrough-dot'));
+      return atRest ? dots.findIndex((e) => e.classList.contains('marked')) : -1;
+    });
+  const settled = async (page: Page, index: number) =>
+    expect
+      .poll(async () => {
+        await page.clock.runFor(200);
+        return markedDot(page);
+      })
+      .toBe(index);
+
+  test('a drag, the wheel and the dots turn the pages', async ({ page }) => {
+    await startApp(page);
+    const intro = await onTop(page, 'Walkthrough');
+    const box = (await intro.getByTestId('walkthrough-pager').boundingBox())!;
+    const y = box.y + box.height / 2;
+    // A drag to the left by a third of the page turns to the next page.
+    await page.mouse.move(box.x + box.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.35, y, { steps: 5 });
+    await page.mouse.up();
+    await settled(page, 1);
+    // A short drag springs back.
+    await page.mouse.move(box.x + box.width * 0.5, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.45, y, { steps: 3 });
+    await page.mouse.up();
+    await settled(page, 1);
+    // One turn of the wheel down: the next page; up: the one before.
+    await page.mouse.wheel(0, 120);
+    await settled(page, 2);
+    await page.mouse.wheel(0, -120);
+    await settled(page, 1);
+    // A dot opens its page.
+    await intro.getByRole('button', { name: t('intro_page').replace('{n}', '7') }).click();
+    await settled(page, 6);
+    await expect(intro.getByRole('button', { name: 'Seite 7' })).toHaveAttribute(
+      'aria-current',
+      'step',
+    );
+  });
+});

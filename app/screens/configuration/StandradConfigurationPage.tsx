@@ -218,7 +218,7 @@ export function StandradConfigurationPage() {
             aria-label={tr('help')}
             onClick={() => void navigator().replaceTop(routes.walkthrough())}
           >
-            <IonIcon slot="icon-only" icon={informationCircleOutline} />
+            <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
           </IonButton>
         }
       />
@@ -258,7 +258,7 @@ export function StandradConfigurationPage() {
             aria-label={tr('add_rooms')}
             onClick={onAdd}
           >
-            <IonIcon icon={add} />
+            <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
         </div>
       </IonContent>

@@ -214,7 +214,7 @@ export function PlugConfigurationPage() {
             aria-label={tr('add_devices')}
             onClick={() => void navigator().push(routes.wizardType())}
           >
-            <IonIcon icon={add} />
+            <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -47,9 +47,9 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
       data-testid={testid}
       className="drawer-entry"
     >
-      <IonIcon icon={icon} slot="start" className="drawer-icon" />
+      <IonIcon icon={icon} slot="start" className="drawer-icon" aria-hidden="true" />
       <IonLabel className="drawer-label">{l.trans(key)}</IonLabel>
-      <IonIcon icon={chevronForward} slot="end" className="drawer-icon" />
+      <IonIcon icon={chevronForward} slot="end" className="drawer-icon" aria-hidden="true" />
     </IonItem>
   );
 
@@ -62,26 +62,33 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
     >
       <IonContent>
         <IonList lines="full" className="drawer-list">
-          <div
-            className="drawer-logo ion-activatable"
-            role="link"
-            data-testid="drawer-logo-top"
-            onClick={() => void _launchURLKorvalt()}
-          >
-            <img src="assets/logoBig.png" alt="Telvanto" />
-            <IonRippleEffect />
+          {/* Every child of the list is one of its entries, for the screen reader. */}
+          <div role="listitem">
+            <div
+              className="drawer-logo ion-activatable"
+              role="link"
+              data-testid="drawer-logo-top"
+              onClick={() => void _launchURLKorvalt()}
+            >
+              <img src="assets/logoBig.png" alt="Telvanto" />
+              <IonRippleEffect />
+            </div>
           </div>
-          <div
-            className="drawer-site ion-activatable"
-            role="link"
-            onClick={() => void _launchURLKorvalt()}
-          >
-            <u>{MAKER_HOST}</u>
-            <IonRippleEffect />
+          <div role="listitem">
+            <div
+              className="drawer-site ion-activatable"
+              role="link"
+              onClick={() => void _launchURLKorvalt()}
+            >
+              <u>{MAKER_HOST}</u>
+              <IonRippleEffect />
+            </div>
           </div>
-          <div className="drawer-header">Smart Home</div>
+          <div className="drawer-header" role="listitem">
+            Smart Home
+          </div>
           {/* The outer tap area would open the contact page; the entry takes its own taps first. */}
-          <div onClick={closeThen(() => void navigator().push(routes.contact()))}>
+          <div role="none" onClick={closeThen(() => void navigator().push(routes.contact()))}>
             {entry('drawer-config', settingsOutline, 'config', (e) => {
               e.stopPropagation();
               void closeThen(() => void navigator().push(routes.preConfiguration()))();
@@ -99,7 +106,9 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
             'backup',
             closeThen(() => void routes.backup().then((r) => navigator().push(r))),
           )}
-          <div className="drawer-header">Information</div>
+          <div className="drawer-header" role="listitem">
+            Information
+          </div>
           {entry('drawer-products', cartOutline, 'products', () => void _launchURLProducts())}
           {entry(
             'drawer-help',
@@ -108,10 +117,11 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
             closeThen(() => void navigator().push(routes.walkthrough())),
           )}
           {entry('drawer-law', informationCircleOutline, 'law', () => void _launchURLPrivacy())}
-          <div className="drawer-bottom">
+          <div className="drawer-bottom" role="listitem">
             <div
               className="drawer-logo2 ion-activatable"
               role="link"
+              aria-label={MAKER_HOST}
               data-testid="drawer-logo-bottom"
               onClick={() => void _launchURLKorvalt()}
             >

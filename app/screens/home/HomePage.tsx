@@ -69,7 +69,12 @@ export function HomePage() {
         <IonHeader>
           <IonToolbar className="app-bar">
             <IonButtons slot="start">
-              <IonMenuButton menu={menuId} autoHide={false} data-testid="drawer-button" />
+              <IonMenuButton
+                menu={menuId}
+                autoHide={false}
+                data-testid="drawer-button"
+                aria-label={l.trans('open_menu') ?? ''}
+              />
             </IonButtons>
             <IonTitle className="large-title">{l.trans('Telvanto')}</IonTitle>
             <IonButtons slot="end">
@@ -78,7 +83,7 @@ export function HomePage() {
                 aria-label={l.trans('change_hubvane') ?? ''}
                 onClick={() => void navigator().push(routes.hubvane('slide'))}
               >
-                <IonIcon slot="icon-only" icon={swapHorizontal} />
+                <IonIcon slot="icon-only" icon={swapHorizontal} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           </IonToolbar>

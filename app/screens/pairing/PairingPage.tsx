@@ -31,7 +31,7 @@ export function PairingPage() {
             aria-label="Info"
             onClick={() => void navigator().replaceTop(routes.walkthrough())}
           >
-            <IonIcon slot="icon-only" icon={informationCircleOutline} />
+            <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
           </IonButton>
         }
       />

@@ -62,6 +62,7 @@ export function PairingPage2() {
                   key={i}
                   role="button"
                   tabIndex={0}
+                  aria-label={`${d.name} ${pairing}`}
                   className="pairing-device-entry"
                   data-testid={`pairing-device-${i}`}
                   onClick={() => void navigator().push(routes.pairingDetail(i))}

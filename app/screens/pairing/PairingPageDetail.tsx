@@ -168,7 +168,9 @@ export function PairingPageDetail(props: { index: number }) {
             onClick={openCodeWheel}
           >
             <span data-testid="code-wheel-text">{`${l.trans('codierrad') ?? ''} ${address.codeWheelKey}`}</span>
-            {!address.learnMode && <IonIcon icon={chevronForward} data-testid="code-wheel-arrow" />}
+            {!address.learnMode && (
+              <IonIcon icon={chevronForward} data-testid="code-wheel-arrow" aria-hidden="true" />
+            )}
             {!address.learnMode && <IonRippleEffect />}
           </div>
           <hr className="pairing-divider" />

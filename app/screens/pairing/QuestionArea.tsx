@@ -54,7 +54,7 @@ export function QuestionArea(props: {
           aria-label="Nein"
           onClick={() => props.onAnswer(false)}
         >
-          <IonIcon slot="icon-only" icon={close} />
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
         </IonButton>
         <IonButton
           id="PlugBtnCheck"
@@ -64,7 +64,7 @@ export function QuestionArea(props: {
           aria-label="Ja"
           onClick={() => props.onAnswer(true)}
         >
-          <IonIcon slot="icon-only" icon={checkmark} />
+          <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
         </IonButton>
       </div>
     </div>
