@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { expectTopScreen, onTop, passSplash, startApp, top } from './helpers';
 
+test.use({ serviceWorkers: 'allow' });
+
 test('after one online load the app starts, and opens its screens, with the network cut', async ({
   page,
   context,
