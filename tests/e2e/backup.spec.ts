@@ -76,11 +76,14 @@ test('export → reset → import gives back every stored key byte for byte', as
   await page.getByTestId('demo-panel-toggle').click();
   await page.getByTestId('demo-reset').click();
   await passSplash(page);
-  await expect.poll(() => stackScreens(page)).toContain('PreConfigurationPage');
-  // Back to the home screen, whichever of the set-up pages is on top.
-  for (let i = 0; i < 3 && (await stackScreens(page)).at(-1) !== 'HomePage'; i++) {
+  await expect
+    .poll(() => stackScreens(page))
+    .toEqual(['MyApp', 'HomePage', 'PreConfigurationPage', 'Walkthrough']);
+  // Back to the home screen, one page at a time (a back press during a pop is ignored).
+  for (const left of [3, 2]) {
     await pressBack(page);
     await page.clock.runFor(600);
+    await expect.poll(async () => (await stackScreens(page)).length).toBe(left);
   }
   await onTop(page, 'HomePage');
   expect(Object.keys(await storedRaw(page)).filter((k) => k !== 'rooms')).toEqual([]);
