@@ -287,3 +287,26 @@ export async function touchPath(
   await send('touchEnd', []);
   await cdp.detach();
 }
+
+/**
+ * Records from now on how each toast ended: `role` "timeout" when it ran out by itself, null
+ * when the app closed it. Read with `toastEnds`.
+ */
+export async function watchToastEnds(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { toastEnds: { message: string; role: string | null }[] };
+    w.toastEnds = [];
+    document.addEventListener('ionToastWillDismiss', (e) => {
+      const toast = e.target as HTMLIonToastElement;
+      const role = (e as CustomEvent<{ role?: string }>).detail?.role;
+      w.toastEnds.push({ message: String(toast.message ?? ''), role: role ?? null });
+    });
+  });
+}
+
+export async function toastEnds(page: Page): Promise<{ message: string; role: string | null }[]> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { toastEnds: { message: string; role: string | null }[] }).toastEnds,
+  );
+}

@@ -5,8 +5,15 @@ import {
   DEVICE_KEYS,
   expectDevices,
   expectOutbox,
+  expectStored,
+  longPress,
+  onTop,
   openDeviceList,
+  openRoomList,
+  toastEnds,
+  watchToastEnds,
   startApp,
+  toastTexts,
   touchPath,
   type Stored,
 } from './helpers';
@@ -75,4 +82,81 @@ test.describe('device list: drags that start on a control', () => {
       await expectOutbox(page, c.sent);
     });
   }
+});
+
+test.describe('room management', () => {
+  test('the rename dialog starts with the name of the room it renames and can be cancelled', async ({
+    page,
+  }) => {
+    await startApp(page, { stored: home([LAMP]) });
+    const rooms = await openRoomList(page);
+    const dialog = page.locator('ion-alert');
+    const field = dialog.locator('input');
+
+    await longPress(page, rooms.getByTestId('room-row').nth(1));
+    await page.locator('ion-action-sheet button', { hasText: t('change_name') }).click();
+    await expect(dialog.locator('.alert-title')).toHaveText(`${t('change_name_of')} Küche`);
+    await expect(field).toHaveValue('Küche');
+    await expect(dialog.locator('.alert-button')).toHaveText([t('cancel'), t('save')]);
+    await field.fill('Wohnküche');
+    await dialog.locator('.alert-button', { hasText: t('save') }).click();
+    await expect(rooms.getByTestId('room-row')).toHaveText(['Wohnzimmer', 'Wohnküche']);
+    await expectStored(page, 'rooms', ['Wohnzimmer', 'Wohnküche']);
+
+    // The next dialog shows its own room's name, not the text typed last time; cancel keeps it.
+    await longPress(page, rooms.getByTestId('room-row').first());
+    await page.locator('ion-action-sheet button', { hasText: t('change_name') }).click();
+    await expect(field).toHaveValue('Wohnzimmer');
+    await field.fill('Bad');
+    await dialog.locator('.alert-button', { hasText: t('cancel') }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(rooms.getByTestId('room-row')).toHaveText(['Wohnzimmer', 'Wohnküche']);
+    await expectStored(page, 'rooms', ['Wohnzimmer', 'Wohnküche']);
+  });
+
+  test('Enter in the room-name field adds the room', async ({ page }) => {
+    await startApp(page, { stored: home([LAMP]) });
+    const rooms = await openRoomList(page);
+    const field = rooms.getByTestId('room-name-field').locator('input');
+    await field.fill('Bad');
+    await field.press('Enter');
+    await expect(rooms.getByTestId('room-row')).toHaveText(['Wohnzimmer', 'Küche', 'Bad']);
+    await expectStored(page, 'rooms', ['Wohnzimmer', 'Küche', 'Bad']);
+    await expect(field).toHaveValue('');
+  });
+});
+
+test.describe('snack bars close when their screen is left', () => {
+  test('"enter a name" is gone on the next wizard step', async ({ page }) => {
+    await startApp(page, { stored: home([LAMP]) });
+    const list = await openDeviceList(page, 'Wohnzimmer');
+    await list.getByTestId('devicelist-add').click();
+    await (await onTop(page, 'PlugConfigurationPage2')).getByTestId('wizard-type-0').click();
+    const nameStep = await onTop(page, 'PlugConfigurationPage3');
+    await watchToastEnds(page);
+    await nameStep.getByTestId('wizard-next').click();
+    await expect.poll(() => toastTexts(page)).toEqual([t('enter_name')]);
+    await nameStep.getByTestId('wizard-name-field').locator('input').fill('Leselampe');
+    await nameStep.getByTestId('wizard-next').click();
+    await onTop(page, 'PlugConfigurationPage4');
+    // Closed by leaving the step, not run out.
+    await expect.poll(() => toastEnds(page)).toEqual([{ message: t('enter_name'), role: null }]);
+    await expect.poll(() => toastTexts(page)).toEqual([]);
+  });
+
+  test('"device deleted" is gone in the configuration menu', async ({ page }) => {
+    await startApp(page, { stored: home([LAMP, DIMMER]) });
+    const list = await openDeviceList(page, 'Wohnzimmer');
+    await watchToastEnds(page);
+    // From the tile's name (not its buttons) to the left edge.
+    const from = await centreOf(list.getByTestId('device-entry').first());
+    await touchPath(page, [from, { x: 5, y: from.y }]);
+    await page.clock.runFor(700);
+    await expectDevices(page, [DIMMER]);
+    await expect.poll(() => toastTexts(page)).toEqual([t('delete_device')]);
+    await list.getByTestId('devicelist-finished').click();
+    await onTop(page, 'PreConfigurationPage');
+    await expect.poll(() => toastEnds(page)).toEqual([{ message: t('delete_device'), role: null }]);
+    await expect.poll(() => toastTexts(page)).toEqual([]);
+  });
 });
