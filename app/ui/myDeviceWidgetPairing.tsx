@@ -24,6 +24,8 @@ export interface MyDeviceWidgetPairingProps {
   callback: (value: number) => void;
   /** Drawn only: the tile takes no touches (the device choice list taps the whole entry). */
   inert?: boolean;
+  /** The pairing button is shown disabled (the device has no address to pair with yet). */
+  pairDisabled?: boolean;
 }
 
 const VerticalDivider = () => <div className="pairing-tile-divider" aria-hidden="true" />;
@@ -65,6 +67,7 @@ export function MyDeviceWidgetPairing(props: MyDeviceWidgetPairingProps) {
   }, [initial]);
 
   const onPair = async () => {
+    if (props.pairDisabled) return;
     callback.current(1);
     const keys = await getDevicesKeysave();
     const key = keys?.[initial.index];
@@ -82,6 +85,7 @@ export function MyDeviceWidgetPairing(props: MyDeviceWidgetPairingProps) {
       className={`pairing-button pairing-status-${status}`}
       data-testid={`pairing-button-${initial.index}`}
       data-status={status}
+      disabled={props.pairDisabled}
       onClick={() => void onPair()}
     >
       {l.trans('paring_tile')}

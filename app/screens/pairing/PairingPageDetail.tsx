@@ -1,14 +1,7 @@
-import {
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRippleEffect,
-  IonToggle,
-  useIonToast,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRippleEffect, IonToggle } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useLocalizations } from '../../i18n/DemoLocalizations';
+import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { DEVICE_NUMBERS } from '../../protocol/addressKey';
 import { switchOff, switchOn } from '../../protocol/commands';
@@ -25,6 +18,7 @@ import { SEND_LABEL_PAIRING, sendPairingSms } from '../../ui/dispatch';
 import { _onLoading } from '../../ui/loading';
 import { MyDeviceWidgetPairing } from '../../ui/myDeviceWidgetPairing';
 import { navigator } from '../../ui/nav';
+import { useSnackBar } from '../configuration/snackBar';
 import { routes } from '../routes';
 import { pairingDevice, readPairingDevices, type PairingDevices } from './deviceLists';
 import {
@@ -73,9 +67,12 @@ async function readDetail(index: number): Promise<{ data: DetailData; address: A
 export function PairingPageDetail(props: { index: number }) {
   const { index } = props;
   const l = useLocalizations();
-  const [presentToast, dismissToast] = useIonToast();
+  const tr = useTr();
+  const snackBar = useSnackBar();
   const [data, setData] = useState<DetailData | null>(null);
   const [address, setAddress] = useState<AddressState | null>(null);
+  // The device's key as stored: the pairing button sends it, so it needs one.
+  const [storedKey, setStoredKey] = useState('');
   const [question, setQuestion] = useState(QUESTION_NONE);
 
   useEffect(() => {
@@ -85,6 +82,7 @@ export function PairingPageDetail(props: { index: number }) {
       if (!alive) return;
       setData(read.data);
       setAddress(read.address);
+      setStoredKey(workingKey(read.address, index));
     });
     return () => {
       alive = false;
@@ -102,7 +100,8 @@ export function PairingPageDetail(props: { index: number }) {
 
   const applyStep = (step: AddressStep) => {
     setAddress(step.state);
-    if (step.store !== null) storeAddressKey(index, step.store);
+    if (step.store === null) return;
+    if (storeAddressKey(index, step.store) !== null) setStoredKey(step.store);
   };
 
   const onNumber = (v: string) => {
@@ -115,13 +114,7 @@ export function PairingPageDetail(props: { index: number }) {
     const step = turnSwitch(address, index, data.learnCode, on);
     applyStep(step);
     if (step.store !== null) services().log('new key: ', step.store);
-    void dismissToast().finally(() =>
-      presentToast({
-        message: l.trans('timerUpload') ?? '',
-        duration: SNACK_BAR_MS,
-        position: 'bottom',
-      }),
-    );
+    snackBar(tr('timerUpload'), { duration: SNACK_BAR_MS });
   };
 
   const onTest = (on: boolean) => {
@@ -193,7 +186,13 @@ export function PairingPageDetail(props: { index: number }) {
             visible
             buttonColor={device.buttonColor}
             callback={setQuestion}
+            pairDisabled={storedKey === ''}
           />
+          {storedKey === '' && (
+            <p className="pairing-needs-address" data-testid="pairing-needs-address">
+              {tr('pairing_needs_address')}
+            </p>
+          )}
           <QuestionArea state={question} onTest={onTest} onAnswer={onAnswer} />
         </div>
       </IonContent>
