@@ -5,11 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const ASSETS = resolve(import.meta.dirname, 'assets');
-const MIME: Record<string, string> = {
-  png: 'image/png',
-  json: 'application/json',
-  svg: 'image/svg+xml',
-};
+const MIME: Record<string, string> = { png: 'image/png', json: 'application/json', svg: 'image/svg+xml' };
 
 /**
  * The app refers to its pictures and translation files by their stored paths
@@ -26,22 +22,14 @@ function appAssets(): Plugin {
         if (!m) return next();
         const name = decodeURIComponent(m[1]);
         const path = join(ASSETS, name);
-        if (name.includes('..') || !files().includes(name) || !statSync(path).isFile())
-          return next();
-        res.setHeader(
-          'Content-Type',
-          MIME[name.split('.').pop() ?? ''] ?? 'application/octet-stream',
-        );
+        if (name.includes('..') || !files().includes(name) || !statSync(path).isFile()) return next();
+        res.setHeader('Content-Type', MIME[name.split('.').pop() ?? ''] ?? 'application/octet-stream');
         res.end(readFileSync(path));
       });
     },
     generateBundle() {
       for (const name of files()) {
-        this.emitFile({
-          type: 'asset',
-          fileName: `assets/${name}`,
-          source: readFileSync(join(ASSETS, name)),
-        });
+        this.emitFile({ type: 'asset', fileName: `assets/${name}`, source: readFileSync(join(ASSETS, name)) });
       }
     },
   };
