@@ -310,3 +310,10 @@ export async function toastEnds(page: Page): Promise<{ message: string; role: st
       (window as unknown as { toastEnds: { message: string; role: string | null }[] }).toastEnds,
   );
 }
+
+/** Taps the entry of the open bottom sheet that reads `text`, and waits until the sheet is gone. */
+export async function chooseSheetEntry(page: Page, text: string): Promise<void> {
+  await page.locator('ion-action-sheet button', { hasText: text }).click();
+  // A sheet that is still closing takes no new long press.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}

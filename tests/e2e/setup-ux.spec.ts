@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import de from '../../assets/de.json' with { type: 'json' };
 import {
   centreOf,
+  chooseSheetEntry,
   DEVICE_KEYS,
   expectDevices,
   expectOutbox,
@@ -94,18 +95,19 @@ test.describe('room management', () => {
     const field = dialog.locator('input');
 
     await longPress(page, rooms.getByTestId('room-row').nth(1));
-    await page.locator('ion-action-sheet button', { hasText: t('change_name') }).click();
+    await chooseSheetEntry(page, t('change_name'));
     await expect(dialog.locator('.alert-title')).toHaveText(`${t('change_name_of')} Küche`);
     await expect(field).toHaveValue('Küche');
     await expect(dialog.locator('.alert-button')).toHaveText([t('cancel'), t('save')]);
     await field.fill('Wohnküche');
     await dialog.locator('.alert-button', { hasText: t('save') }).click();
+    await expect(dialog).toHaveCount(0);
     await expect(rooms.getByTestId('room-row')).toHaveText(['Wohnzimmer', 'Wohnküche']);
     await expectStored(page, 'rooms', ['Wohnzimmer', 'Wohnküche']);
 
     // The next dialog shows its own room's name, not the text typed last time; cancel keeps it.
     await longPress(page, rooms.getByTestId('room-row').first());
-    await page.locator('ion-action-sheet button', { hasText: t('change_name') }).click();
+    await chooseSheetEntry(page, t('change_name'));
     await expect(field).toHaveValue('Wohnzimmer');
     await field.fill('Bad');
     await dialog.locator('.alert-button', { hasText: t('cancel') }).click();
