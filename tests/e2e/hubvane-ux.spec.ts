@@ -48,6 +48,12 @@ test.describe('Hubvane settings: leaving with unsaved changes', () => {
         'Verwerfen',
         'Speichern',
       ]);
+      // Labels as written, as on every button.
+      expect(
+        await dialog(page)
+          .locator('.alert-button')
+          .evaluateAll((els) => els.map((el) => getComputedStyle(el).textTransform)),
+      ).toEqual(['none', 'none', 'none']);
       await dialogButton(page, 'Abbrechen').click();
       await expect(dialog(page)).toHaveCount(0);
       await expectTopScreen(page, 'Hubvane');
