@@ -112,7 +112,8 @@ function offlineApp(): Plugin {
 
 export default defineConfig({
   base: './',
-  publicDir: false,
+  // Only files the browser asks for at fixed root addresses (favicon.ico) live in public/.
+  publicDir: 'public',
   plugins: [react(), appAssets(), offlineApp()],
   build: {
     assetsDir: 'bundle',

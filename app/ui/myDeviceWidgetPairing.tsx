@@ -26,6 +26,8 @@ export interface MyDeviceWidgetPairingProps {
   callback: (value: number) => void;
   /** Drawn only: the tile takes no touches (the device choice list taps the whole entry). */
   inert?: boolean;
+  /** The pairing button is shown disabled (the device has no address to pair with yet). */
+  pairDisabled?: boolean;
 }
 
 const VerticalDivider = () => <div className="pairing-tile-divider" aria-hidden="true" />;
@@ -65,7 +67,7 @@ export function MyDeviceWidgetPairing(props: MyDeviceWidgetPairingProps) {
   // One tap, one pairing command: taps while one is being sent are ignored.
   const pairing = useRef(false);
   const onPair = async () => {
-    if (pairing.current) return;
+    if (props.pairDisabled || pairing.current) return;
     pairing.current = true;
     try {
       // A key that has just failed to save is not sent: the receiver must not learn it.
@@ -92,6 +94,7 @@ export function MyDeviceWidgetPairing(props: MyDeviceWidgetPairingProps) {
       className={`pairing-button pairing-status-${status}`}
       data-testid={`pairing-button-${initial.index}`}
       data-status={status}
+      disabled={props.pairDisabled}
       onClick={() => void onPair()}
     >
       {l.trans('paring_tile')}

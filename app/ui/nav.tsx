@@ -27,6 +27,21 @@ const animationFor = (t: Transition) =>
 /** Route names that refuse the system back key. */
 const refusesBack = new Set<string>(['HomePage']);
 
+/** Screens that are asked before the system back key closes them (unsaved changes). */
+const backGuards = new Map<string, () => boolean>();
+
+/**
+ * While registered, the system back key on the screen named `name` first asks `mayLeave`,
+ * which returns true to let the screen close (and otherwise takes care of it itself).
+ * Returns the unregistering function.
+ */
+export function guardBack(name: string, mayLeave: () => boolean): () => void {
+  backGuards.set(name, mayLeave);
+  return () => {
+    if (backGuards.get(name) === mayLeave) backGuards.delete(name);
+  };
+}
+
 /**
  * The app's page stack. Every screen change is one of these operations; pages under the top
  * stay alive, as the screens expect.
@@ -101,6 +116,8 @@ export class Navigator {
   async back(): Promise<void> {
     const top = await this.top();
     if (!top || refusesBack.has(top.routeName)) return;
+    const mayLeave = backGuards.get(top.routeName);
+    if (mayLeave && !mayLeave()) return;
     if ((await this.nav.getLength()) > 1) await this.pop();
   }
 

@@ -306,10 +306,94 @@ export async function expectStoredRaw(page: Page, values: Record<string, string>
     .toEqual(values);
 }
 
-/** From the home screen on top: the drawer's "config" entry; returns the configuration menu. */
-export async function openConfiguration(page: Page): Promise<Locator> {
+/** Home → drawer → configuration menu; returns the menu's page. */
+export async function openConfigMenu(page: Page): Promise<Locator> {
   await top(page).getByTestId('drawer-button').click();
   // Every home screen has its own drawer: take the one that opened.
   await page.getByTestId('drawer-config').filter({ visible: true }).click();
   return onTop(page, 'PreConfigurationPage');
+}
+
+/** Home → configuration menu → room management; returns its page. */
+export async function openRoomList(page: Page): Promise<Locator> {
+  await (await openConfigMenu(page)).getByTestId('config-rooms').click();
+  return onTop(page, 'StandradConfigurationPage');
+}
+
+/** Home → … → room management → the device list of the room named `room`. */
+export async function openDeviceList(page: Page, room: string): Promise<Locator> {
+  const rooms = await openRoomList(page);
+  await rooms.getByTestId('room-row').filter({ hasText: room }).click();
+  return onTop(page, 'PlugConfigurationPage');
+}
+
+/** The texts of the toasts (notices and snack bars) on screen now. */
+export async function toastTexts(page: Page): Promise<string[]> {
+  return page
+    .locator('ion-toast:not(.overlay-hidden)')
+    .evaluateAll((els) =>
+      els.map((el) => el.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? ''),
+    );
+}
+
+/** The middle of an element, in page coordinates. */
+export async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('element not visible');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** One finger put down at the first point, moved through the others in turn, then lifted. */
+export async function touchPath(
+  page: Page,
+  points: readonly { x: number; y: number }[],
+  stepsPerLeg = 10,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const t0 = Date.now() / 1000;
+  let n = 0;
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: t0 + n++ * 0.016 });
+  await send('touchStart', [points[0]]);
+  for (let leg = 1; leg < points.length; leg++) {
+    const [a, b] = [points[leg - 1], points[leg]];
+    for (let i = 1; i <= stepsPerLeg; i++) {
+      const f = i / stepsPerLeg;
+      await send('touchMove', [{ x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f }]);
+    }
+  }
+  await send('touchEnd', []);
+  await cdp.detach();
+}
+
+/**
+ * Records from now on how each toast ended: `role` "timeout" when it ran out by itself, null
+ * when the app closed it. Read with `toastEnds`.
+ */
+export async function watchToastEnds(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { toastEnds: { message: string; role: string | null }[] };
+    w.toastEnds = [];
+    document.addEventListener('ionToastWillDismiss', (e) => {
+      const toast = e.target as HTMLIonToastElement;
+      const role = (e as CustomEvent<{ role?: string }>).detail?.role;
+      w.toastEnds.push({ message: String(toast.message ?? ''), role: role ?? null });
+    });
+  });
+}
+
+export async function toastEnds(page: Page): Promise<{ message: string; role: string | null }[]> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { toastEnds: { message: string; role: string | null }[] }).toastEnds,
+  );
+}
+
+/** Taps the entry of the open bottom sheet that reads `text`, and waits until the sheet is gone. */
+export async function chooseSheetEntry(page: Page, text: string): Promise<void> {
+  await page.locator('ion-action-sheet button', { hasText: text }).click();
+  // A sheet that is still closing takes no new long press.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }

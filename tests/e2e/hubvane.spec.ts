@@ -135,6 +135,8 @@ test.describe('Hubvane: gateway numbers and learn code', () => {
     await numberField(page, 1).pressSequentially('0999');
     await chooseLearnCode(page, 2, 'Z');
     await top(page).getByTestId('back-button').click();
+    // Unsaved changes: back asks first; discarding them leaves without storing anything.
+    await page.locator('ion-alert .alert-button', { hasText: 'Verwerfen' }).click();
     await expectTopScreen(page, 'HomePage');
     expect(await stored(page, 'numbers')).toEqual([GATEWAY_1, GATEWAY_2]);
     expect(await stored(page, 'learnCode')).toEqual(['H', 'v', '3', 'k']);
@@ -173,6 +175,8 @@ test.describe('FeedbackNum: the feedback numbers form', () => {
     expect(lines).toEqual(expect.arrayContaining(['10', 'I:0', 'Text:0123456789', 'I:9']));
     expect(lines).not.toContain('I:10');
 
+    // A second save, not part of the first tap, sends again.
+    await page.clock.runFor(1100);
     await top(page).getByTestId('feedback-save').click();
     await expectOutbox(page, [
       { to: TO_BOTH, body },
@@ -206,18 +210,13 @@ test.describe('FeedbackNum: the feedback numbers form', () => {
     await expect(feedbackField(page, 2)).toHaveValue('');
   });
 
-  test('fresh install: all empty gives twenty stars a line; "feed" is stored though no gateway is known', async ({
-    page,
-  }) => {
-    const lines = consoleLines(page);
-    await open(page, {});
+  test('all empty gives twenty stars a line', async ({ page }) => {
+    await open(page, { numbers: [GATEWAY_1, GATEWAY_2] });
     await toggleFeedbackPanel(page, true);
     await top(page).getByTestId('feedback-save').click();
     await expectStored(page, 'feed', ['', '', '']);
     const body = `callback+\n${stars(20)}-\n${stars(20)}-\n${stars(20)}`;
-    await expect.poll(() => lines).toContain(body);
-    expect(await stored(page, 'numbers')).toBeNull();
-    await expectOutbox(page, []);
+    await expectOutbox(page, [{ to: TO_BOTH, body }]);
   });
 
   test("the Hubvane screen's save stores nothing of the feedback numbers", async ({ page }) => {

@@ -83,12 +83,10 @@ test.describe('learn-code pairing', () => {
     await settle(page);
     await expect.poll(async () => (await stackScreens(page)).at(-1)).toBe('PairingPage2');
     await expectTopScreen(page, 'PairingPage2');
-    // The device choice read its lists when it opened: still red until it is opened anew.
-    await expect(top(page).getByTestId('pairing-button-0')).toHaveAttribute('data-status', 'red');
-    await backTo(page, 'PairingPage');
-    await top(page).getByTestId('pairing-room-0').click();
-    await settle(page);
+    // The device choice reads its lists again when the user comes back to it: green at once.
     await expect(top(page).getByTestId('pairing-button-0')).toHaveAttribute('data-status', 'green');
+    await expect(top(page).getByTestId('pairing-button-2')).toHaveAttribute('data-status', 'green');
+    await expect(top(page).getByTestId('pairing-button-1')).toHaveAttribute('data-status', 'red');
   });
 
   test('a learn-code device: switch off empties only the working key; on again keeps it empty', async ({

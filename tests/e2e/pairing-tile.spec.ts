@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { expectOutbox, outbox, startApp, top } from './helpers';
-import { NUMBERS, TO, openDetail, openPairing, settle } from './pairing.steps';
+import { centreOf, outbox, startApp, top } from './helpers';
+import { NUMBERS, openDetail, openPairing, settle } from './pairing.steps';
 
 /** Dimmers with each kind of key, a blind switch with a short key, and a type the app does not know. */
 const TILES = {
@@ -65,11 +65,15 @@ test.describe('pairing tile', () => {
     expect(await outbox(page)).toEqual([]);
   });
 
-  test('an unpaired device sends "+ON" alone', async ({ page }) => {
+  test('an unpaired device cannot send a bare "+ON": its button waits for an address', async ({
+    page,
+  }) => {
     await startApp(page, { stored: TILES });
     await openDetail(page, 0, 5);
-    await top(page).getByTestId('pairing-button-5').click();
-    await expectOutbox(page, [{ to: TO, body: '+ON' }]);
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(top(page).getByTestId('pairing-button-5')).toHaveAttribute('disabled', '');
+    const { x, y } = await centreOf(top(page).getByTestId('pairing-button-5'));
+    await page.mouse.click(x, y);
+    await settle(page, 500);
+    expect(await outbox(page)).toEqual([]);
   });
 });

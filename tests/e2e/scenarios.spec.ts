@@ -4,7 +4,7 @@ import {
   expectOutbox,
   expectStoredRaw,
   onTop,
-  openConfiguration,
+  openConfigMenu,
   pressBack,
   stackScreens,
   startApp,
@@ -47,7 +47,7 @@ const THREE: Stored = {
 };
 
 async function openScenarioList(page: Page): Promise<Locator> {
-  const menu = await openConfiguration(page);
+  const menu = await openConfigMenu(page);
   await menu.getByTestId('config-scenarios').click();
   return onTop(page, 'ScenariosSettings');
 }

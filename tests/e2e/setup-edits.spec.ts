@@ -262,7 +262,7 @@ test('an older device list acts on the device it shows, never on another one now
   await expect(snackBars(page)).toHaveCount(0);
 });
 
-test('the rename dialog keeps its text for the life of the room screen', async ({ page }) => {
+test('the rename dialog starts with the name of the room it renames', async ({ page }) => {
   const rooms = await openRooms(page, home());
   const dialogInput = page.locator('ion-alert input');
 
@@ -281,7 +281,7 @@ test('the rename dialog keeps its text for the life of the room screen', async (
   await longPress(page, rooms.getByTestId('room-row').nth(1));
   await chooseFromSheet(page, 'change_name');
   await expect(page.locator('ion-alert .alert-title')).toHaveText(`${t('change_name_of')} Küche`);
-  await expect(dialogInput).toHaveValue('Bad');
+  await expect(dialogInput).toHaveValue('Küche');
   await dialogInput.fill('Bad oben');
   await page.locator('ion-alert button', { hasText: t('save') }).click();
   await expect(rooms.getByTestId('room-row')).toHaveText(['Wohnzimmer', 'Bad oben']);
@@ -289,7 +289,7 @@ test('the rename dialog keeps its text for the life of the room screen', async (
 
   await longPress(page, rooms.getByTestId('room-row').first());
   await chooseFromSheet(page, 'change_name');
-  await expect(dialogInput).toHaveValue('Bad oben');
+  await expect(dialogInput).toHaveValue('Wohnzimmer');
 });
 
 test("the wizard's preview tile sends nothing, even though device 0 is paired", async ({

@@ -103,7 +103,8 @@ test.describe('walkthrough', () => {
     await page.getByTestId('drawer-button').click();
     await page.getByTestId('drawer-config').click();
     const menu = await onTop(page, 'PreConfigurationPage');
-    for (const entry of ['config-rooms-count', 'config-scenarios-count', 'config-timers-count'])
+    await expect(menu.getByTestId('config-rooms-count')).toHaveText('1 Raum, 0 Geräte hinzugefügt');
+    for (const entry of ['config-scenarios-count', 'config-timers-count'])
       await expect(menu.getByTestId(entry)).toHaveText(`0 ${t('added')}`);
     await expect(menu.getByTestId('config-pairing-count')).toHaveCount(0);
     await menu.getByTestId('config-rooms').click();

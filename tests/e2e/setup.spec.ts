@@ -61,7 +61,7 @@ test('a new user goes from the first start to switching a new dimmer, renames it
   ]);
   await top(page).getByTestId('walkthrough-leave').click();
   let menu = await onTop(page, 'PreConfigurationPage');
-  await expect(menu.getByTestId('config-rooms-count')).toHaveText(`0 ${t('added')}`);
+  await expect(menu.getByTestId('config-rooms-count')).toHaveText('0 Räume, 0 Geräte hinzugefügt');
 
   // Two rooms.
   await menu.getByTestId('config-rooms').click();
@@ -162,7 +162,7 @@ test('a new user goes from the first start to switching a new dimmer, renames it
   await addDevice(page, { type: 3, name: 'Klingel', icon: 14, end: 'PlugBtnClear' });
   menu = await onTop(page, 'PreConfigurationPage');
   expect((await stackScreens(page)).slice(-2)).toEqual(['HomePage', 'PreConfigurationPage']);
-  await expect(menu.getByTestId('config-rooms-count')).toHaveText(`3 ${t('added')}`);
+  await expect(menu.getByTestId('config-rooms-count')).toHaveText('2 Räume, 3 Geräte hinzugefügt');
 
   // Deleting the living room from its menu takes its two devices; the kitchen moves to 0.
   await menu.getByTestId('config-rooms').click();
@@ -177,7 +177,7 @@ test('a new user goes from the first start to switching a new dimmer, renames it
   // Back to the menu, which still shows the count it read when it opened.
   await pressBack(page);
   menu = await onTop(page, 'PreConfigurationPage');
-  await expect(menu.getByTestId('config-rooms-count')).toHaveText(`3 ${t('added')}`);
+  await expect(menu.getByTestId('config-rooms-count')).toHaveText('2 Räume, 3 Geräte hinzugefügt');
   await menu.getByTestId('config-finished').click();
   await expectTopScreen(page, 'HomePage');
 });

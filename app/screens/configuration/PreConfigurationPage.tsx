@@ -1,17 +1,19 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useLocalizations } from '../../i18n/DemoLocalizations';
+import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
-import { getDevicesName, getScenarios, getTimersName } from '../../store/accessors';
+import { getDevicesName, getRooms, getScenarios, getTimersName } from '../../store/accessors';
+import { fillParams } from '../../ui/notice';
 import { AppBar } from '../../ui/AppBar';
 import { navigator, type Route } from '../../ui/nav';
 import { swallowTapsUntil } from '../../ui/swallowTaps';
 import { routes } from '../routes';
 import './configuration.css';
 
-/** The three counts, read once when the menu opens; absent keys count as 0. */
+/** The counts, read once when the menu opens; absent keys count as 0. */
 function useCounts() {
+  const [rooms, setRooms] = useState<string[]>([]);
   const [devices, setDevices] = useState<string[]>([]);
   const [scenarios, setScenarios] = useState<string[]>([]);
   const [timers, setTimers] = useState<string[]>([]);
@@ -23,6 +25,7 @@ function useCounts() {
         log(what, list ?? []);
         if (alive) set(list ?? []);
       });
+    read('rooms: ', getRooms, setRooms);
     read('devicesName: ', getDevicesName, setDevices);
     read('scenarios: ', getScenarios, setScenarios);
     read('timersName: ', getTimersName, setTimers);
@@ -30,7 +33,22 @@ function useCounts() {
       alive = false;
     };
   }, []);
-  return { devices: devices.length, scenarios: scenarios.length, timers: timers.length };
+  return {
+    rooms: rooms.length,
+    devices: devices.length,
+    scenarios: scenarios.length,
+    timers: timers.length,
+  };
+}
+
+/** "2 Räume, 3 Geräte hinzugefügt": the rooms entry counts both. */
+function roomsAndDevicesText(tr: (key: string) => string, rooms: number, devices: number) {
+  const counted = (what: string, count: number) =>
+    fillParams(tr(`count_${what}_${count === 1 ? 'one' : 'other'}`), { count });
+  return fillParams(tr('count_rooms_devices'), {
+    rooms: counted('room', rooms),
+    devices: counted('device', devices),
+  });
 }
 
 function MenuEntry(props: {
@@ -38,6 +56,8 @@ function MenuEntry(props: {
   image: string;
   titleKey: string;
   count?: number;
+  /** The second line in place of "N added". */
+  countText?: string;
   opens: () => Route;
 }) {
   const l = useLocalizations();
@@ -52,9 +72,9 @@ function MenuEntry(props: {
         <img className="config-entry-image" src={props.image} alt="" />
         <div className="config-entry-text">
           <div className="config-entry-title">{l.trans(props.titleKey)}</div>
-          {props.count !== undefined && (
+          {(props.countText !== undefined || props.count !== undefined) && (
             <div className="config-entry-count" data-testid={`${props.testid}-count`}>
-              {`${props.count} ${l.trans('added') ?? ''}`}
+              {props.countText ?? `${props.count} ${l.trans('added') ?? ''}`}
             </div>
           )}
         </div>
@@ -79,6 +99,7 @@ function SectionBar(props: { left: string; right: string }) {
 /** The configuration menu: the hub of every set-up screen. */
 export function PreConfigurationPage() {
   const l = useLocalizations();
+  const tr = useTr();
   const counts = useCounts();
   const finishing = useRef(false);
   // One tap, one action: the second tap of a double tap must not reach the screen beneath.
@@ -110,7 +131,7 @@ export function PreConfigurationPage() {
             testid="config-rooms"
             image="assets/home_plug.png"
             titleKey="Räume & Empfänger"
-            count={counts.devices}
+            countText={roomsAndDevicesText(tr, counts.rooms, counts.devices)}
             opens={routes.rooms}
           />
           <MenuEntry

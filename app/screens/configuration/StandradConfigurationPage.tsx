@@ -120,8 +120,6 @@ export function StandradConfigurationPage() {
   // A change that could not be saved has been undone in the store: show what is stored.
   useWriteFailed(refresh);
   const [newRoom, setNewRoom] = useState('');
-  // The rename field keeps its text for the life of the screen.
-  const renameText = useRef('');
   const [presentSheet] = useIonActionSheet();
   const [presentAlert] = useIonAlert();
   const opening = useRef(false);
@@ -154,12 +152,11 @@ export function StandradConfigurationPage() {
   };
 
   const onRename = (i: number, name: string) => {
-    renameText.current = name;
     if (!isShownRoom(rooms, i)) return refresh();
     show({ rooms: renameRoom(i, name) });
   };
 
-  /** The rename dialog, `_displayDialog`: its field starts with the text typed last time. */
+  /** The rename dialog, `_displayDialog`: its field starts with this room's name. */
   const _displayDialog = (i: number) =>
     void presentAlert({
       cssClass: 'telvanto-dialog',
@@ -168,20 +165,17 @@ export function StandradConfigurationPage() {
         {
           name: 'name',
           type: 'text',
-          value: renameText.current,
+          value: rooms[i] ?? '',
           placeholder: tr('enter_new_name'),
-          attributes: {
-            onInput: (e: Event) => {
-              renameText.current = (e.target as HTMLInputElement).value;
-            },
-          },
+          attributes: { 'data-testid': 'rename-field' },
         },
       ],
       buttons: [
+        { text: tr('cancel'), role: 'cancel', cssClass: 'dialog-cancel' },
         {
           text: tr('save'),
-          handler: (values: { name?: string } | undefined) =>
-            onRename(i, values?.name ?? renameText.current),
+          cssClass: 'dialog-save',
+          handler: (values: { name?: string } | undefined) => onRename(i, values?.name ?? ''),
         },
       ],
     });
@@ -250,7 +244,11 @@ export function StandradConfigurationPage() {
             shape="round"
             placeholder={tr('room_name')}
             value={newRoom}
+            enterkeyhint="done"
             onIonInput={(e) => setNewRoom(String(e.detail.value ?? ''))}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') onAdd();
+            }}
           />
           <IonFabButton
             className="rooms-add"

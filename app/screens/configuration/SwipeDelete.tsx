@@ -1,11 +1,26 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { trash } from 'ionicons/icons';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type SyntheticEvent } from 'react';
 import './swipeDelete.css';
+
+const END_EVENTS = ['touchend', 'touchcancel', 'mouseup'] as const;
+
+/**
+ * Controls inside a row that take drags and taps of their own: a drag that starts on one of
+ * them belongs to the control (a slider follows the finger), never to the row's swipe.
+ */
+const ROW_CONTROLS =
+  'ion-range, button, ion-button, input, textarea, select, ion-input, ion-select, ion-toggle, ion-checkbox, a[href], [data-no-swipe]';
+
+function startsOnControl(row: HTMLElement, target: EventTarget | null): boolean {
+  const control = target instanceof Element ? target.closest(ROW_CONTROLS) : null;
+  return control !== null && row.contains(control);
+}
 
 /**
  * A list row that is deleted by swiping it far to either side. A shorter swipe springs back.
- * `strip`: show the red strip with the delete icon behind the row while it moves.
+ * `strip`: show the red strip with the delete icon behind the row while it moves. A drag that
+ * starts on a control inside the row (a slider, a button) never moves the row.
  */
 export function SwipeDelete(props: {
   onDelete: () => void;
@@ -15,6 +30,23 @@ export function SwipeDelete(props: {
 }) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const deleted = useRef(false);
+
+  /*
+   * Runs in the capture phase, before the row's own gesture sees the touch: a touch that
+   * starts on a control switches the row's swipe off until the finger is lifted.
+   */
+  const touchStarts = (e: SyntheticEvent) => {
+    const el = sliding.current;
+    if (!el) return;
+    const onControl = startsOnControl(el, e.target);
+    el.disabled = onControl;
+    if (!onControl) return;
+    const lifted = () => {
+      for (const type of END_EVENTS) document.removeEventListener(type, lifted, true);
+      el.disabled = false;
+    };
+    for (const type of END_EVENTS) document.addEventListener(type, lifted, true);
+  };
 
   const swiped = () => {
     if (deleted.current) return;
@@ -51,6 +83,8 @@ export function SwipeDelete(props: {
       ref={sliding}
       className="swipe-row"
       data-testid={props.testid}
+      onTouchStartCapture={touchStarts}
+      onMouseDownCapture={touchStarts}
       onTouchEnd={released}
       onMouseUp={released}
     >

@@ -1,14 +1,49 @@
 import { useIonToast } from '@ionic/react';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useId, useRef } from 'react';
 
 export const SNACK_BAR_MS = 2500;
 
-/** A short message at the bottom of the screen that goes away by itself. */
-export function useSnackBar(): (message: string) => void {
+/** The screen on top of the page stack: the one whose action shows the snack bar. */
+function topPage(): Element | null {
+  const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
+  return pages.length > 0 ? pages[pages.length - 1] : null;
+}
+
+/**
+ * A short message at the bottom of the screen that goes away by itself. It belongs to the
+ * screen that shows it: it closes as soon as that screen is left (another screen opened on
+ * top, or this one closed), and a new message of the same screen replaces the one shown.
+ */
+export function useSnackBar(): (message: string, opts?: { duration?: number }) => void {
   const [present] = useIonToast();
+  const mark = `snack-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const forgetPage = useRef<(() => void) | null>(null);
+
+  const close = useCallback(() => {
+    forgetPage.current?.();
+    forgetPage.current = null;
+    document
+      .querySelectorAll<HTMLIonToastElement>(`ion-toast.${mark}`)
+      .forEach((t) => void t.dismiss().catch(() => undefined));
+  }, [mark]);
+
+  useEffect(() => close, [close]);
+
   return useCallback(
-    (message: string) =>
-      void present({ message, duration: SNACK_BAR_MS, position: 'bottom', cssClass: 'snack-bar' }),
-    [present],
+    (message: string, opts?: { duration?: number }) => {
+      close();
+      const page = topPage();
+      if (page) {
+        page.addEventListener('ionViewWillLeave', close);
+        forgetPage.current = () => page.removeEventListener('ionViewWillLeave', close);
+      }
+      void present({
+        message,
+        duration: opts?.duration ?? SNACK_BAR_MS,
+        position: 'bottom',
+        cssClass: ['snack-bar', mark],
+      });
+    },
+    [present, close, mark],
   );
 }

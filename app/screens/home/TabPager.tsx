@@ -1,5 +1,5 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { home, list } from 'ionicons/icons';
+import { flash, home, list } from 'ionicons/icons';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { pages } from './pages';
@@ -27,7 +27,7 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number):
 }
 
 const TABS = [
-  { icon: home, key: 'alle_szenarien' },
+  { icon: flash, key: 'alle_szenarien' },
   { icon: list, key: 'alle_geräte' },
   { icon: home, key: 'alle_räume' },
 ] as const;
@@ -146,7 +146,7 @@ export const TabPager = forwardRef<TabPagerHandle>(function TabPager(_props, ref
             data-testid={`tab-${i}`}
             onClick={() => select(i)}
           >
-            <IonIcon icon={t.icon} aria-hidden="true" />
+            <IonIcon icon={t.icon} aria-hidden="true" data-testid={`tab-icon-${i}`} />
             <span>{l.trans(t.key)}</span>
             <IonRippleEffect type="unbounded" />
           </button>

@@ -6,18 +6,25 @@ import { services } from '../../platform/services';
 import { feedbackCommand } from '../../protocol/feedback';
 import { getFeedback, getNumbers, setFeedback } from '../../store/accessors';
 import { sendPairingSms } from '../../ui/dispatch';
+import { showNotice } from '../../ui/notice';
 import { feedbackNumbersFrom, paddingLogLines } from './gatewaySettings';
 import { PhoneField } from './PhoneField';
 
 type Three = [string, string, string];
 
+/** A second tap within this time after a save counts as part of the same tap. */
+export const SAVE_SETTLE_MS = 1000;
+
+/** Gateway numbers that can be reached: a blank entry is left out by the dispatch. */
+const reachable = (numbers: readonly string[] | null) =>
+  (numbers ?? []).filter((n) => n.trim() !== '').length;
+
 /**
- * The form's data. The gateway numbers are read once, when the form is created with the
- * Hubvane screen: numbers typed on that screen but not saved yet are not used. Each feedback
- * number starts as stored and follows the field once the user types into it.
+ * The form's data. Each feedback number starts as stored and follows the field once the user
+ * types into it. The gateway numbers are those stored at the moment of the save: numbers typed
+ * on the Hubvane screen but not saved yet are not used.
  */
 function useFeedbackNumState() {
-  const gatewayNumbers = useRef<string[]>([]);
   const feedbackNumbers = useRef<Three>(['', '', '']);
   const typed = useRef([false, false, false]);
   const reads = useRef<Promise<unknown>>(Promise.resolve());
@@ -26,11 +33,6 @@ function useFeedbackNumState() {
   useEffect(() => {
     let alive = true;
     const { log } = services();
-    const numbersRead = getNumbers()
-      .then((list) => {
-        if (alive) gatewayNumbers.current = list ?? [];
-      })
-      .catch((e: unknown) => log(e));
     const feedRead = getFeedback()
       .then((list) => {
         if (!alive) return;
@@ -41,7 +43,7 @@ function useFeedbackNumState() {
         setHints(feed);
       })
       .catch((e: unknown) => log(e));
-    reads.current = Promise.all([numbersRead, feedRead]);
+    reads.current = feedRead;
     return () => {
       alive = false;
     };
@@ -52,29 +54,59 @@ function useFeedbackNumState() {
     feedbackNumbers.current[i] = text;
   };
 
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+
   /**
-   * Sends the feedback command to the gateway and stores the three numbers as typed. It waits
-   * for the two reads (they answer at once) so that a very early tap can neither send to no
-   * gateway nor overwrite the stored numbers with blanks.
+   * Sends the feedback command to the gateway numbers stored now and stores the three numbers
+   * as typed, then says what it did. It waits for the feedback read (it answers at once) so
+   * that a very early tap cannot overwrite the stored numbers with blanks. One tap is one
+   * save: further taps are ignored until it is done and a moment has passed.
    */
   const saveNumbers = async () => {
-    await reads.current;
-    const { log } = services();
-    const [n1, n2, n3] = feedbackNumbers.current;
-    log(n1.length);
-    for (const line of paddingLogLines(n1)) log(line);
-    sendPairingSms(feedbackCommand(n1, n2, n3), gatewayNumbers.current);
-    void setFeedback([n1, n2, n3]);
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    const { log, clock } = services();
+    try {
+      await reads.current;
+      const [n1, n2, n3] = feedbackNumbers.current;
+      log(n1.length);
+      for (const line of paddingLogLines(n1)) log(line);
+      const gatewayNumbers = await getNumbers();
+      const count = reachable(gatewayNumbers);
+      const handedOver =
+        count > 0 ? sendPairingSms(feedbackCommand(n1, n2, n3), gatewayNumbers) : null;
+      if (handedOver === null) log('feedback command not sent: no gateway number stored');
+      // A failed write is reported by the store itself; a text that could not be handed to the
+      // SMS service (no permission) by the dispatch.
+      const saved = await setFeedback([n1, n2, n3]);
+      if (!saved) return;
+      if (handedOver === null) showNotice({ key: 'feedback_not_sent' });
+      else if (await handedOver)
+        showNotice({
+          key: count === 1 ? 'feedback_sent_one' : 'feedback_sent_other',
+          params: { count },
+        });
+    } catch (e) {
+      log(e);
+      showNotice({ key: 'save_failed' });
+    } finally {
+      clock.delay(SAVE_SETTLE_MS, () => {
+        busyNow.current = false;
+        setBusy(false);
+      });
+    }
   };
 
-  return { hints, setNumber, saveNumbers };
+  return { hints, setNumber, saveNumbers, busy };
 }
 
 /** The feedback numbers form inside the Hubvane screen's fold-out panel. */
 export function FeedbackNum() {
   const l = useLocalizations();
   const tr = useTr();
-  const { hints, setNumber, saveNumbers } = useFeedbackNumState();
+  const { hints, setNumber, saveNumbers, busy } = useFeedbackNumState();
 
   return (
     <div className="hubvane-feedback-form" data-testid="feedback-form">
@@ -91,6 +123,7 @@ export function FeedbackNum() {
         className="hubvane-feedback-save"
         data-testid="feedback-save"
         color="primary"
+        disabled={busy}
         onClick={() => void saveNumbers()}
       >
         <IonIcon slot="start" icon={cloudUploadOutline} />

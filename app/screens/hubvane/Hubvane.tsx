@@ -6,15 +6,16 @@ import {
   IonItem,
   IonLabel,
   IonPage,
+  useIonAlert,
   type AccordionGroupCustomEvent,
 } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getlearnCode, getNumbers, setlearnCode, setNumbers } from '../../store/accessors';
 import { splitsRecipient } from '../../protocol/recipient';
 import { AppBar } from '../../ui/AppBar';
-import { navigator } from '../../ui/nav';
+import { guardBack, navigator } from '../../ui/nav';
 import { showNotice } from '../../ui/notice';
 import { FeedbackNum } from './FeedbackNum';
 import { DEFAULT_LEARN_CODE, gatewayNumbersFrom, learnCodeFrom } from './gatewaySettings';
@@ -38,6 +39,9 @@ function useHubvaneState() {
   const [storedNumbers, setStoredNumbers] = useState<[string, string] | null>(null);
   const [learnCode, setLearnCode] = useState<string[]>([...DEFAULT_LEARN_CODE]);
   const learnCodeNow = useRef(learnCode);
+  // What the reads found, to tell unsaved changes from what is stored.
+  const readNumbers = useRef<[string, string]>(['', '']);
+  const readLearnCode = useRef<string[]>([...DEFAULT_LEARN_CODE]);
   const [feedbackOpen, setFeedbackOpen] = useState(false);
   const [splits, setSplits] = useState([false, false]);
 
@@ -48,6 +52,7 @@ function useHubvaneState() {
       .then((list) => {
         if (!alive.current) return;
         const read = gatewayNumbersFrom(list);
+        readNumbers.current = read;
         read.forEach((n, i) => {
           if (!typed.current[i]) numbers.current[i] = n;
           if (n === '') log(EMPTY_NUMBER_LINES[i]);
@@ -58,7 +63,8 @@ function useHubvaneState() {
     const codeRead = getlearnCode()
       .then((list) => {
         if (!alive.current || list === null) return;
-        learnCodeNow.current = learnCodeFrom(list);
+        readLearnCode.current = learnCodeFrom(list);
+        learnCodeNow.current = readLearnCode.current;
         setLearnCode(learnCodeNow.current);
       })
       .catch((e: unknown) => log(e));
@@ -81,9 +87,15 @@ function useHubvaneState() {
     setLearnCode(learnCodeNow.current);
   };
 
+  /** Whether a number was typed or a learn-code character chosen that is not stored. */
+  const hasChanges = () =>
+    numbers.current.some((n, i) => n !== readNumbers.current[i]) ||
+    learnCodeNow.current.some((c, i) => c !== readLearnCode.current[i]);
+
   /**
    * Stores both numbers and the learn code, then closes the screen without waiting for the
-   * writes. It waits for the two reads (they answer at once) so that a very early tap cannot
+   * writes; a notice tells how the writes went. It waits for the two reads (they answer at
+   * once) so that a very early tap cannot
    * overwrite the stored settings with blanks, and it runs once: a second tap during the
    * closing transition must not close the screen beneath.
    */
@@ -100,9 +112,20 @@ function useHubvaneState() {
     const { log } = services();
     const toStore = [...numbers.current];
     log(toStore);
-    void setNumbers(toStore);
+    const numbersSaved = setNumbers(toStore);
     log(learnCodeNow.current);
-    void setlearnCode(learnCodeNow.current);
+    const codeSaved = setlearnCode(learnCodeNow.current);
+    void navigator().pop();
+    // A failed write is reported by the store itself.
+    void Promise.all([numbersSaved, codeSaved]).then((done) => {
+      if (done.every(Boolean)) showNotice({ key: 'hubvane_saved' });
+    });
+  };
+
+  /** Leaves the screen without saving. */
+  const discard = () => {
+    if (closing.current) return;
+    closing.current = true;
     void navigator().pop();
   };
 
@@ -114,7 +137,41 @@ function useHubvaneState() {
     setFeedbackOpen,
     setNumber,
     chooseLearnCode,
+    hasChanges,
     save,
+    discard,
+  };
+}
+
+/**
+ * Back (the title bar's arrow or the system key) with unsaved changes asks whether to save
+ * them, drop them, or stay.
+ */
+function useLeaveGuard(s: ReturnType<typeof useHubvaneState>) {
+  const tr = useTr();
+  const [presentAlert] = useIonAlert();
+  const state = useRef(s);
+  state.current = s;
+
+  const askOrLeave = useCallback((): boolean => {
+    if (!state.current.hasChanges()) return true;
+    void presentAlert({
+      cssClass: 'telvanto-dialog',
+      header: tr('unsaved_title'),
+      message: tr('unsaved_text'),
+      buttons: [
+        { text: tr('cancel'), role: 'cancel', cssClass: 'dialog-cancel' },
+        { text: tr('discard'), cssClass: 'dialog-discard', handler: () => state.current.discard() },
+        { text: tr('save'), cssClass: 'dialog-save', handler: () => void state.current.save() },
+      ],
+    });
+    return false;
+  }, [presentAlert, tr]);
+
+  useEffect(() => guardBack('Hubvane', askOrLeave), [askOrLeave]);
+
+  return () => {
+    if (askOrLeave()) s.discard();
   };
 }
 
@@ -123,6 +180,7 @@ export function Hubvane() {
   const l = useLocalizations();
   const tr = useTr();
   const s = useHubvaneState();
+  const onBack = useLeaveGuard(s);
   const hint = (i: number) => {
     if (s.storedNumbers === null) return '';
     return s.storedNumbers[i] !== '' ? s.storedNumbers[i] : tr(`${i + 1}.SMS`);
@@ -136,7 +194,7 @@ export function Hubvane() {
 
   return (
     <IonPage data-screen="Hubvane">
-      <AppBar title={l.trans('change_hubvane')} />
+      <AppBar title={l.trans('change_hubvane')} onBack={onBack} />
       <IonContent>
         <div className="hubvane-column">
           {[0, 1].map((i) => (

@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getRooms, getSelectedIndex } from '../../store/accessors';
 import { AppBar } from '../../ui/AppBar';
 import { MyDeviceWidgetPairing } from '../../ui/myDeviceWidgetPairing';
 import { navigator } from '../../ui/nav';
+import { usePageVisits } from '../../ui/usePageVisits';
 import { routes } from '../routes';
 import { pairingDevice, readPairingDevices, type PairingDevices } from './deviceLists';
 import { updateRooms } from './useRooms';
@@ -22,11 +23,27 @@ const callBack = (_value: number) => {};
 
 /**
  * Device choice of the pairing: the devices of the selected room, each with its pairing state.
- * The lists are read once; confirmations made meanwhile show when the screen is opened anew.
+ * The device lists are read when the screen opens and again whenever the user comes back to
+ * it, so a pairing just confirmed (or a key just chosen) shows at once.
  */
 export function PairingPage2() {
   const l = useLocalizations();
   const [data, setData] = useState<DeviceChoice | null>(null);
+  const anchor = useRef<HTMLDivElement>(null);
+  const alive = useRef(true);
+
+  const reread = useCallback(() => {
+    void readPairingDevices().then((devices) => {
+      if (alive.current) setData((d) => (d ? { ...d, devices } : d));
+    });
+  }, []);
+  usePageVisits(anchor, { back: reread });
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     let alive = true;
@@ -52,6 +69,7 @@ export function PairingPage2() {
     <IonPage data-screen="PairingPage2">
       <AppBar title={title} />
       <IonContent>
+        <div ref={anchor} hidden />
         {data !== null && (
           <div className="pairing-device-list" data-testid="pairing-devices">
             {data.devices.names.map((_, i) => {
@@ -59,7 +77,8 @@ export function PairingPage2() {
               if (d.roomIndex === null || d.roomIndex !== data.selectedIndex) return null;
               return (
                 <div
-                  key={i}
+                  // A tile keeps the colour it was created with: a new colour needs a new tile.
+                  key={`${i}-${d.buttonColor}`}
                   role="button"
                   tabIndex={0}
                   aria-label={`${d.name} ${pairing}`}

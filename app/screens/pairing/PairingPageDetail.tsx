@@ -1,14 +1,7 @@
-import {
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRippleEffect,
-  IonToggle,
-  useIonToast,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRippleEffect, IonToggle } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useLocalizations } from '../../i18n/DemoLocalizations';
+import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { DEVICE_NUMBERS } from '../../protocol/addressKey';
 import { switchOff, switchOn } from '../../protocol/commands';
@@ -20,6 +13,7 @@ import { SEND_LABEL_PAIRING, sendPairingSms } from '../../ui/dispatch';
 import { _onLoading } from '../../ui/loading';
 import { MyDeviceWidgetPairing } from '../../ui/myDeviceWidgetPairing';
 import { navigator } from '../../ui/nav';
+import { useSnackBar } from '../configuration/snackBar';
 import { routes } from '../routes';
 import { pairingDevice, readPairingDevices, type PairingDevices } from './deviceLists';
 import {
@@ -66,9 +60,12 @@ async function readDetail(index: number): Promise<{ data: DetailData; address: A
 export function PairingPageDetail(props: { index: number }) {
   const { index } = props;
   const l = useLocalizations();
-  const [presentToast, dismissToast] = useIonToast();
+  const tr = useTr();
+  const snackBar = useSnackBar();
   const [data, setData] = useState<DetailData | null>(null);
   const [address, setAddress] = useState<AddressState | null>(null);
+  // The device's key as stored: the pairing button sends it, so it needs one.
+  const [storedKey, setStoredKey] = useState('');
   const [question, setQuestion] = useState(QUESTION_NONE);
 
   useEffect(() => {
@@ -78,6 +75,7 @@ export function PairingPageDetail(props: { index: number }) {
       if (!alive) return;
       setData(read.data);
       setAddress(read.address);
+      setStoredKey(workingKey(read.address, index));
     });
     return () => {
       alive = false;
@@ -96,10 +94,14 @@ export function PairingPageDetail(props: { index: number }) {
   const applyStep = (step: AddressStep) => {
     setAddress(step.state);
     if (step.store === null) return;
+    const key = step.store;
     // Not stored (the user has been told): the screen shows, and tests with, the stored key.
-    void storeAddressKey(index, step.store).then((stored) => {
-      if (stored === false)
-        setAddress(openAddressState(store().getStringList('devicesKeysave'), index));
+    void storeAddressKey(index, key).then((stored) => {
+      if (stored === false) {
+        const keys = store().getStringList('devicesKeysave');
+        setAddress(openAddressState(keys, index));
+        setStoredKey(keys?.[index] ?? '');
+      } else if (stored === true) setStoredKey(key);
     });
   };
 
@@ -113,13 +115,7 @@ export function PairingPageDetail(props: { index: number }) {
     const step = turnSwitch(address, index, data.learnCode, on);
     applyStep(step);
     if (step.store !== null) services().log('new key: ', step.store);
-    void dismissToast().finally(() =>
-      presentToast({
-        message: l.trans('timerUpload') ?? '',
-        duration: SNACK_BAR_MS,
-        position: 'bottom',
-      }),
-    );
+    snackBar(tr('timerUpload'), { duration: SNACK_BAR_MS });
   };
 
   const onTest = async (on: boolean) => {
@@ -202,7 +198,13 @@ export function PairingPageDetail(props: { index: number }) {
             visible
             buttonColor={device.buttonColor}
             callback={setQuestion}
+            pairDisabled={storedKey === ''}
           />
+          {storedKey === '' && (
+            <p className="pairing-needs-address" data-testid="pairing-needs-address">
+              {tr('pairing_needs_address')}
+            </p>
+          )}
           <QuestionArea
             state={question}
             onTest={(on) => void onTest(on)}
