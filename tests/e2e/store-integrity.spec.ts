@@ -10,7 +10,7 @@ import {
   pressBack,
   startApp,
   stored,
-  swipe,
+  touchDrag,
   top,
   type Stored,
 } from './helpers';
@@ -75,8 +75,12 @@ async function fromSheet(page: Page, key: string) {
 }
 
 /** A swipe far aside, with the sliding animation run out. */
+/** Swipes a row away to the right, from its left end: a drag that starts on a button or a
+ * slider of the row belongs to that control, not to the row. */
 async function swipeAway(page: Page, row: Locator) {
-  await swipe(page, row, 'left');
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width * 0.08, y }, { x: box.x + box.width * 0.92, y });
   await page.clock.runFor(600);
 }
 

@@ -14,7 +14,15 @@ function topPage(): Element | null {
  * screen that shows it: it closes as soon as that screen is left (another screen opened on
  * top, or this one closed), and a new message of the same screen replaces the one shown.
  */
-export function useSnackBar(): (message: string, opts?: { duration?: number }) => void {
+export interface SnackBarOptions {
+  duration?: number;
+  /** One button on the bar (for example "undo"). */
+  action?: { text: string; handler: () => void };
+  /** The screen's controls at the bottom (an add button) that the bar must not cover. */
+  above?: HTMLElement | null;
+}
+
+export function useSnackBar(): (message: string, opts?: SnackBarOptions) => void {
   const [present] = useIonToast();
   const mark = `snack-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const forgetPage = useRef<(() => void) | null>(null);
@@ -30,7 +38,7 @@ export function useSnackBar(): (message: string, opts?: { duration?: number }) =
   useEffect(() => close, [close]);
 
   return useCallback(
-    (message: string, opts?: { duration?: number }) => {
+    (message: string, opts?: SnackBarOptions) => {
       close();
       const page = topPage();
       if (page) {
@@ -41,7 +49,9 @@ export function useSnackBar(): (message: string, opts?: { duration?: number }) =
         message,
         duration: opts?.duration ?? SNACK_BAR_MS,
         position: 'bottom',
+        positionAnchor: opts?.above ?? undefined,
         cssClass: ['snack-bar', mark],
+        buttons: opts?.action ? [opts.action] : undefined,
       });
     },
     [present, close, mark],

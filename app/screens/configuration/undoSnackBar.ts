@@ -1,13 +1,13 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback, type RefObject } from 'react';
 import { useTr } from '../../i18n/DemoLocalizations';
 import { showNotice } from '../../ui/notice';
 import { undoChange, type UndoPoint } from '../../store/devices';
-import { SNACK_BAR_MS } from './snackBar';
+import { useSnackBar } from './snackBar';
 
 /**
  * The snack bar of a delete, with "undo": tapped before the bar closes, it puts back exactly
- * what the delete removed (all lists, same positions). A newer delete's bar replaces it.
+ * what the delete removed (all lists, same positions). A newer delete's bar replaces it, and
+ * it closes when its screen is left, as every snack bar does.
  * `restored` is told once the lists are back, so that the screen shows them. `above`: the
  * screen's controls at the bottom (the add button), which the bar must not cover.
  */
@@ -15,7 +15,7 @@ export function useUndoSnackBar(
   above?: RefObject<HTMLElement | null>,
 ): (message: string, undo: UndoPoint, restored: () => void) => void {
   const tr = useTr();
-  const [present, dismiss] = useIonToast();
+  const snackBar = useSnackBar();
   return useCallback(
     (message: string, undo: UndoPoint, restored: () => void) => {
       const run = () => {
@@ -27,17 +27,8 @@ export function useUndoSnackBar(
         restored();
         void saved.then((ok) => !ok && restored());
       };
-      void dismiss().then(() =>
-        present({
-          message,
-          duration: SNACK_BAR_MS,
-          position: 'bottom',
-          positionAnchor: above?.current ?? undefined,
-          cssClass: 'snack-bar',
-          buttons: [{ text: tr('undo'), handler: run }],
-        }),
-      );
+      snackBar(message, { action: { text: tr('undo'), handler: run }, above: above?.current });
     },
-    [present, dismiss, tr, above],
+    [snackBar, tr, above],
   );
 }
