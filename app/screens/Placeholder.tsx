@@ -12,3 +12,6 @@ export function PlaceholderPage(props: { title: string }) {
     </IonPage>
   );
 }
+
+/** The placeholder for the screen named `title`, as a screen without props. */
+export const placeholder = (title: string) => () => <PlaceholderPage title={title} />;

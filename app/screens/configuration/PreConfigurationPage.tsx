@@ -6,7 +6,7 @@ import { services } from '../../platform/services';
 import { getDevicesName, getScenarios, getTimersName } from '../../store/accessors';
 import { AppBar } from '../../ui/AppBar';
 import { navigator, type Route } from '../../ui/nav';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import './configuration.css';
 
 /** The three counts, read once when the menu opens; absent keys count as 0. */

@@ -27,7 +27,7 @@ import { alignDeviceLists, emptyDeviceLists, type DeviceLists } from '../../stor
 import { AppBar } from '../../ui/AppBar';
 import { navigator } from '../../ui/nav';
 import { useLongPress } from '../../ui/useLongPress';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { addRoom, isShownRoom, openRoom, removeRoom, renameRoom } from './roomActions';
 import { useSnackBar } from './snackBar';
 import { SwipeDelete } from './SwipeDelete';

@@ -36,7 +36,7 @@ import { useLongPress } from '../../ui/useLongPress';
 import { useSnackBar } from '../configuration/snackBar';
 import { SwipeDelete } from '../configuration/SwipeDelete';
 import '../configuration/sheets.css';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { deleteDevice, isShownDevice } from './deviceActions';
 import { roomName } from './selectedRoom';
 import './devicelist.css';

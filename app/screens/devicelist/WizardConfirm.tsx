@@ -4,7 +4,7 @@ import { useMemo, useRef } from 'react';
 import { useTr } from '../../i18n/DemoLocalizations';
 import { MyDeviceWidget } from '../../ui/myDeviceWidget';
 import { navigator } from '../../ui/nav';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { saveNewDevice } from './deviceActions';
 import { useSelectedRoom, WizardStep } from './wizardShared';
 

@@ -6,7 +6,7 @@ import { services } from '../../platform/services';
 import { DEVICE_TYPES } from '../../store/records';
 import { MyComponent } from '../../ui/MyComponent';
 import { navigator } from '../../ui/nav';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { useSnackBar } from '../configuration/snackBar';
 import { useSelectedRoom, WizardStep } from './wizardShared';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { getRooms } from '../../store/accessors';
 import { navigator } from '../../ui/nav';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import './devices.css';
 
 /** The rooms tab: one square per room; a tap opens the room's devices. */

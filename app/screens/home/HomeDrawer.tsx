@@ -18,7 +18,7 @@ import {
 import type React from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { navigator } from '../../ui/nav';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { MAKER_HOST, _launchURLKorvalt, _launchURLPrivacy, _launchURLProducts } from './links';
 
 export const APP_VERSION = '1.0.0';

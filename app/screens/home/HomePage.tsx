@@ -14,7 +14,7 @@ import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getRooms } from '../../store/accessors';
 import { navigator } from '../../ui/nav';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { HomeDrawer } from './HomeDrawer';
 import { TabPager, type TabPagerHandle } from './TabPager';
 import './home.css';

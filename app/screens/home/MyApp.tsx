@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { services } from '../../platform/services';
 import { navigator } from '../../ui/nav';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import './splash.css';
 
 export const SPLASH_MS = 6000;

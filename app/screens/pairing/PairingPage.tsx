@@ -5,7 +5,7 @@ import { setSelectedIndex, setRooms } from '../../store/accessors';
 import { currentRooms } from '../../store/devices';
 import { AppBar } from '../../ui/AppBar';
 import { navigator } from '../../ui/nav';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { useRooms } from './useRooms';
 import './pairing.css';
 

@@ -6,7 +6,7 @@ import { getRooms, getSelectedIndex } from '../../store/accessors';
 import { AppBar } from '../../ui/AppBar';
 import { MyDeviceWidgetPairing } from '../../ui/myDeviceWidgetPairing';
 import { navigator } from '../../ui/nav';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { pairingDevice, readPairingDevices, type PairingDevices } from './deviceLists';
 import { updateRooms } from './useRooms';
 import './pairing.css';

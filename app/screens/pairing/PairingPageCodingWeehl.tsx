@@ -6,7 +6,7 @@ import { CODE_WHEEL_NUMBERS, HOUSE_CODES, codeWheelKey } from '../../protocol/ad
 import { getDevicesKeysave } from '../../store/accessors';
 import { AppBar } from '../../ui/AppBar';
 import { navigator } from '../../ui/nav';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { storeAddressKey } from './pairingWrites';
 import { PickList } from './PickList';
 import './pairing.css';
