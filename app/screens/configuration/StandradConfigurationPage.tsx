@@ -1,13 +1,7 @@
-import {
-  IonButton,
-  IonContent,
-  IonFabButton,
-  IonIcon,
-  IonInput,
-  IonPage,
-  useIonActionSheet,
-  useIonAlert,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFabButton } from '../../ui/ionic/fab';
+import { IonInput } from '../../ui/ionic/input';
+import { useIonActionSheet, useIonAlert } from '../../ui/ionic/overlays';
 import { add, informationCircleOutline, text, trash } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';

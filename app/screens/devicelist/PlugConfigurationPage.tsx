@@ -1,12 +1,6 @@
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonPage,
-  useIonActionSheet,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../ui/ionic/fab';
+import { useIonActionSheet } from '../../ui/ionic/overlays';
 import { add, image, text, trash, wifi } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput, IonRippleEffect } from '@ionic/react';
+import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonInput } from '../../ui/ionic/input';
 import { imagesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';

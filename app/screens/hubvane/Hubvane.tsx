@@ -1,6 +1,4 @@
 import {
-  IonAccordion,
-  IonAccordionGroup,
   IonButton,
   IonContent,
   IonItem,
@@ -8,6 +6,7 @@ import {
   IonPage,
   type AccordionGroupCustomEvent,
 } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup } from '../../ui/ionic/accordion';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';

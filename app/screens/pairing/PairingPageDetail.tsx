@@ -1,11 +1,6 @@
-import {
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRippleEffect,
-  IonToggle,
-  useIonToast,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { useIonToast } from '../../ui/ionic/overlays';
+import { IonToggle } from '../../ui/ionic/toggle';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
