@@ -10,8 +10,6 @@ import '@ionic/react/css/flex-utils.css';
 import './theme.css';
 import { App } from './App';
 import { DemoPermissions } from './demo/demoPermissions';
-import { DemoPhone } from './demo/DemoPhone';
-import { sampleHome } from './demo/sampleHome';
 import { DemoLocalizationsDelegate, resolveLocale } from './i18n/DemoLocalizations';
 import { alwaysGranted, browserServices, detectRuntime, nativeServices } from './platform/choose';
 import { services, setServices } from './platform/services';
@@ -20,8 +18,13 @@ import { PreferencesStore, setStore, store } from './store/preferencesStore';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: true });
 
+/** The demo phone's panel: only in the browser's demo mode, never in the Android build. */
+const demoPanel = (runtime: string) =>
+  import.meta.env.MODE !== 'android' && runtime === 'demo' ? import('./demo/DemoPhone') : null;
+
 async function main() {
   const runtime = detectRuntime();
+  const panel = demoPanel(runtime);
   const outbox = new Outbox();
   const demoPermissions = new DemoPermissions();
   setServices(
@@ -35,9 +38,10 @@ async function main() {
   const localizations = await DemoLocalizationsDelegate.load(resolveLocale());
 
   const app = <App localizations={localizations} />;
+  const DemoPhone = panel && (await panel).DemoPhone;
   createRoot(document.getElementById('root')!).render(
     <>
-      {runtime === 'demo' ? (
+      {DemoPhone ? (
         <DemoPhone
           outbox={outbox}
           permissions={demoPermissions}
@@ -59,6 +63,7 @@ async function resetAndRestart() {
 }
 
 async function loadSampleAndRestart() {
+  const { sampleHome } = await import('./demo/sampleHome');
   const s = store();
   await s.clear();
   for (const [key, value] of Object.entries(sampleHome)) {
