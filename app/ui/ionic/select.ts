@@ -4,28 +4,19 @@ import {
   IonSelectOption as Option,
   defineCustomElement as defineOption,
 } from '@ionic/core/components/ion-select-option.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { wrap } from './wrap';
 
 /** `IonSelect` and `IonSelectOption`, bundled with the screens that use them. See README.md. */
-export const IonSelect = createComponent({
-  tagName: 'ion-select',
-  elementClass: Select,
-  react: React,
-  events: {
-    onIonChange: 'ionChange',
-    onIonCancel: 'ionCancel',
-    onIonDismiss: 'ionDismiss',
-    onIonFocus: 'ionFocus',
-    onIonBlur: 'ionBlur',
-  },
-  defineCustomElement,
-}) as unknown as typeof Ionic.IonSelect;
+export const IonSelect = wrap<typeof Ionic.IonSelect>('ion-select', Select, defineCustomElement, {
+  onIonChange: 'ionChange',
+  onIonCancel: 'ionCancel',
+  onIonDismiss: 'ionDismiss',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+});
 
-export const IonSelectOption = createComponent({
-  tagName: 'ion-select-option',
-  elementClass: Option,
-  react: React,
-  events: {},
-  defineCustomElement: defineOption,
-}) as unknown as typeof Ionic.IonSelectOption;
+export const IonSelectOption = wrap<typeof Ionic.IonSelectOption>(
+  'ion-select-option',
+  Option,
+  defineOption,
+);

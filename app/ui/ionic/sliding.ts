@@ -11,31 +11,26 @@ import {
   IonItemSliding as Sliding,
   defineCustomElement as defineSliding,
 } from '@ionic/core/components/ion-item-sliding.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { wrap } from './wrap';
 
 /** The sliding list item and its options, bundled with the screens that use them. */
-export const IonItemSliding = createComponent({
-  tagName: 'ion-item-sliding',
-  elementClass: Sliding,
-  react: React,
-  events: { onIonDrag: 'ionDrag' },
-  defineCustomElement: defineSliding,
-}) as unknown as typeof Ionic.IonItemSliding;
+export const IonItemSliding = wrap<typeof Ionic.IonItemSliding>(
+  'ion-item-sliding',
+  Sliding,
+  defineSliding,
+  { onIonDrag: 'ionDrag' },
+);
 
-export const IonItemOptions = createComponent({
-  tagName: 'ion-item-options',
-  elementClass: Options,
-  react: React,
-  events: { onIonSwipe: 'ionSwipe' },
-  defineCustomElement: defineOptions,
-}) as unknown as typeof Ionic.IonItemOptions;
+export const IonItemOptions = wrap<typeof Ionic.IonItemOptions>(
+  'ion-item-options',
+  Options,
+  defineOptions,
+  { onIonSwipe: 'ionSwipe' },
+);
 
 /** The app uses no router links, so the plain wrapper does what the routing one did. */
-export const IonItemOption = createComponent({
-  tagName: 'ion-item-option',
-  elementClass: Option,
-  react: React,
-  events: {},
-  defineCustomElement: defineOption,
-}) as unknown as typeof Ionic.IonItemOption;
+export const IonItemOption = wrap<typeof Ionic.IonItemOption>(
+  'ion-item-option',
+  Option,
+  defineOption,
+);
