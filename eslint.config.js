@@ -2,9 +2,23 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+/** A layer of the app: its folder (or file) under app/. */
+const layer = (name) => `./app/${name}`;
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'test-results', 'playwright-report', '.cache', 'screenshots'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'android',
+      'test-results',
+      'playwright-report',
+      '.cache',
+      'screenshots',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -14,7 +28,53 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // The layers: platform → store/protocol → ui → screens, and the route registry above
+    // them all. An import that climbs back up, or any circle of imports, fails the lint.
+    files: ['app/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: layer('protocol'),
+              from: './app',
+              except: ['./protocol'],
+              message: 'The protocol codecs are pure: they import nothing of the app.',
+            },
+            {
+              target: layer('platform'),
+              from: [layer('store'), layer('ui'), layer('screens'), layer('demo')],
+              message:
+                'The platform services know nothing of the store, the widgets or the screens.',
+            },
+            {
+              target: layer('ui'),
+              from: layer('screens'),
+              message: 'Widgets and navigation know no screen: open screens through ui/routes.',
+            },
+            {
+              target: ['protocol', 'platform', 'store', 'ui', 'screens', 'i18n', 'demo'].map(layer),
+              from: './app/routeRegistry.tsx',
+              message: 'Only App.tsx imports the route registry: open screens through ui/routes.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

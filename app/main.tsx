@@ -10,8 +10,6 @@ import '@ionic/react/css/flex-utils.css';
 import './theme.css';
 import { App } from './App';
 import { DemoPermissions } from './demo/demoPermissions';
-import { DemoPhone } from './demo/DemoPhone';
-import { sampleHome } from './demo/sampleHome';
 import {
   DemoLocalizationsDelegate,
   LocalizationsProvider,
@@ -26,8 +24,13 @@ import { showNotice } from './ui/notice';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: true });
 
+/** The demo phone's panel: only in the browser's demo mode, never in the Android build. */
+const demoPanel = (runtime: string) =>
+  import.meta.env.MODE !== 'android' && runtime === 'demo' ? import('./demo/DemoPhone') : null;
+
 async function main() {
   const runtime = detectRuntime();
+  const panel = demoPanel(runtime);
   const outbox = new Outbox();
   const demoPermissions = new DemoPermissions();
   setServices(
@@ -45,9 +48,10 @@ async function main() {
   const localizations = await DemoLocalizationsDelegate.load(resolveLocale());
 
   const app = <App localizations={localizations} />;
+  const DemoPhone = panel && (await panel).DemoPhone;
   createRoot(document.getElementById('root')!).render(
     <>
-      {runtime === 'demo' ? (
+      {DemoPhone ? (
         // The demo phone's own texts and its explanations follow the app's language.
         <LocalizationsProvider value={localizations}>
           <DemoPhone
@@ -72,6 +76,7 @@ async function resetAndRestart() {
 }
 
 async function loadSampleAndRestart() {
+  const { sampleHome } = await import('./demo/sampleHome');
   const s = store();
   await s.clear();
   for (const [key, value] of Object.entries(sampleHome)) {

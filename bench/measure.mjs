@@ -1,11 +1,13 @@
-// The measurements, each in a fresh browser context at a phone viewport with the CPU slowed down.
+// The measurements, each page in a browser context of its own at a phone viewport with the CPU
+// slowed down. Every figure is taken side by side with its reference in the same run, the two
+// pages taking turns, so that a busy machine slows both alike.
 export const PHONE = {
   viewport: { width: 390, height: 844 },
   hasTouch: true,
   deviceScaleFactor: 2,
 };
 export const CPU_SLOWDOWN = 4;
-const SPLASH_MS = 6000;
+export const SPLASH_MS = 6000;
 
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -13,7 +15,7 @@ export const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-async function phonePage(browser, seed) {
+export async function phonePage(browser, seed) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -29,22 +31,71 @@ async function phonePage(browser, seed) {
   return { context, page };
 }
 
-/** Milliseconds from navigation start to the paint of the page's largest picture, and to the first paint. */
-export async function splashPaint(browser, url) {
+/**
+ * Watches a start-up inside the page: when the app's splash screen appears (its six seconds
+ * start then) and when the home screen is interactive: on top of the page stack, its
+ * transition finished, drawn, and the main thread free to take a tap.
+ */
+function watchStartup() {
+  const ready = () =>
+    new Promise((resolve) => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => resolve(performance.now());
+      requestAnimationFrame(() => ch.port2.postMessage(0));
+    });
+  const homeAtRest = () => {
+    const home = document.querySelector('[data-screen="HomePage"]');
+    const page = home?.closest('.ion-page');
+    if (!page || page.classList.contains('ion-page-invisible')) return false;
+    if (!document.querySelector('[data-testid="tab-1"]')) return false;
+    return !document
+      .getAnimations()
+      .some(
+        (a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime),
+      );
+  };
+  const watch = new MutationObserver(() => {
+    if (window.__splashStart === undefined && document.querySelector('[data-screen="MyApp"]'))
+      window.__splashStart = performance.now();
+    if (window.__splashStart !== undefined && document.querySelector('[data-screen="HomePage"]')) {
+      watch.disconnect();
+      const poll = () =>
+        homeAtRest()
+          ? void ready().then((t) => (window.__homeReady = t))
+          : requestAnimationFrame(poll);
+      poll();
+    }
+  });
+  watch.observe(document, { childList: true, subtree: true });
+}
+
+const paints = () =>
+  new Promise((resolve) => {
+    const fcp = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    new PerformanceObserver((list) => {
+      const entries = list.getEntries();
+      const last = entries[entries.length - 1];
+      resolve({ picture: last.renderTime || last.startTime, firstPaint: fcp() });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+
+/**
+ * One load of a page: milliseconds from navigation start to the paint of its largest picture
+ * and to its first paint; for the app also from its splash's start to the home screen being
+ * interactive.
+ */
+export async function startupLoad(browser, url, { app }) {
   const { context, page } = await phonePage(browser, { 'telvanto-demo.smsPermission': 'granted' });
+  if (app) await page.addInitScript(watchStartup);
   await page.goto(url, { waitUntil: 'load' });
-  const result = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const fcp = () =>
-          performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-        new PerformanceObserver((list) => {
-          const entries = list.getEntries();
-          const last = entries[entries.length - 1];
-          resolve({ picture: last.renderTime || last.startTime, firstPaint: fcp() });
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-      }),
-  );
+  const result = await page.evaluate(paints);
+  if (app) {
+    await page.waitForFunction(() => window.__homeReady !== undefined, null, {
+      timeout: SPLASH_MS + 20000,
+      polling: 500,
+    });
+    result.home = await page.evaluate(() => window.__homeReady - window.__splashStart);
+  }
   await context.close();
   return result;
 }
@@ -52,118 +103,254 @@ export async function splashPaint(browser, url) {
 async function openHome(browser, url, seed) {
   const { context, page } = await phonePage(browser, seed);
   await page.goto(url);
-  await page.locator('[data-screen="HomePage"]').waitFor({ timeout: SPLASH_MS + 20000 });
+  await page.locator('[data-screen="HomePage"]').waitFor({ timeout: SPLASH_MS + 30000 });
   await page.locator('[data-testid="tab-1"]').waitFor();
+  await page.waitForTimeout(1000);
   return { context, page };
 }
 
 /**
- * Main-thread time from the finger touching "ein" of the first tile to the text being handed
- * to the SMS service: the tap's pointerdown time stamp to the app's "?bench" mark. Also the
- * share from the click event reaching the page to the mark. Each tap finds the app idle, as a
- * user's tap does: the overlay is closed with the back key and the page left alone a moment.
+ * Records, inside a page, when the finger touched "ein" of the first tile (the pointerdown's
+ * time stamp) and when each event of the tap reached the page, for `tapResults`.
  */
-export async function tapToSms(browser, url, seed, taps, { floor = false } = {}) {
-  const { context, page } = floor
-    ? await phonePage(browser, null)
-    : await openHome(browser, `${url}?bench`, seed);
-  if (floor) await page.goto(url);
+async function watchTaps(page) {
   await page.evaluate(() => {
     window.__taps = [];
-    window.__clicks = [];
     const onEin = (e) =>
       e.target instanceof Element && e.target.closest('[data-testid="tile-0-ein"]');
-    window.addEventListener(
-      'pointerdown',
-      (e) => onEin(e) && window.__taps.push(e.timeStamp),
-      true,
-    );
-    window.addEventListener(
-      'click',
-      (e) => onEin(e) && window.__clicks.push(performance.now()),
-      true,
-    );
-  });
-  if (!floor) await page.locator('[data-testid="tab-1"]').click();
-  const button = page.locator('[data-testid="tile-0-ein"]').last();
-  await button.waitFor();
-  await page.waitForTimeout(1500);
-  const box = await button.boundingBox();
-  for (let i = 1; i <= taps; i++) {
-    // Waits inside the page for the mark, so that nothing polls the page while it works.
-    const handed = page.evaluate(
-      (n) =>
-        new Promise((resolve) => {
-          const done = () => performance.getEntriesByName('telvanto:sms-service').length >= n;
-          if (done()) return resolve();
-          const watch = new PerformanceObserver(() => done() && (watch.disconnect(), resolve()));
-          watch.observe({ type: 'mark' });
-        }),
-      i,
-    );
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await handed;
-    if (!floor) {
-      // The back key closes the overlay, so that the next tap reaches the button.
-      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-      await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+    for (const type of ['pointerdown', 'pointerup', 'click']) {
+      window.addEventListener(
+        type,
+        (e) => {
+          if (!onEin(e)) return;
+          if (type === 'pointerdown') window.__taps.push({ down: e.timeStamp });
+          const tap = window.__taps[window.__taps.length - 1];
+          if (tap) tap[type] = performance.now();
+        },
+        true,
+      );
     }
-    await page.waitForTimeout(1000);
-  }
-  const result = await page.evaluate(() => {
-    const marks = performance.getEntriesByName('telvanto:sms-service').map((m) => m.startTime);
-    return {
-      total: window.__taps.map((t, i) => marks[i] - t),
-      fromClick: window.__clicks.map((t, i) => marks[i] - t),
-    };
   });
-  await context.close();
-  return result;
+}
+
+/** Taps "ein" once and waits inside the page for the text to reach the SMS service. */
+async function tapOnce(page, box, n) {
+  const handed = page.evaluate(
+    (k) =>
+      new Promise((resolve) => {
+        const done = () => performance.getEntriesByName('telvanto:sms-service').length >= k;
+        if (done()) return resolve();
+        const watch = new PerformanceObserver(() => done() && (watch.disconnect(), resolve()));
+        watch.observe({ type: 'mark' });
+      }),
+    n,
+  );
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await handed;
 }
 
 /**
- * Milliseconds from a tap on the devices tab's bar item to the painted frame in which every
- * tile exists with its buttons drawn; the tab is left and entered anew for each run.
+ * Per tap: total (pointerdown → SMS service), fromEvent (the event the handler acted on
+ * reaching the page → SMS service) and which event that was (the last one before the mark).
  */
-export async function devicesTab(browser, url, seed, tiles, runs) {
-  const { context, page } = await openHome(browser, url, seed);
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    await page.locator('[data-testid="tab-0"]').click();
-    await page.locator('[data-tab-page="1"] .tile').first().waitFor({ state: 'detached' });
-    await page.waitForTimeout(800);
-    times.push(
-      await page.evaluate(
-        (expected) =>
-          new Promise((resolve) => {
-            const tab = document.querySelector('[data-tab-page="1"]');
-            const drawn = () =>
-              tab.querySelectorAll('.tile').length >= expected &&
-              !tab.querySelector('ion-button:not(.hydrated), ion-range:not(.hydrated)');
-            const t0 = performance.now();
-            const finish = () =>
-              requestAnimationFrame(() => {
-                const ch = new MessageChannel();
-                ch.port1.onmessage = () => resolve(performance.now() - t0);
-                ch.port2.postMessage(0);
-              });
-            const watch = new MutationObserver(() => {
-              if (!drawn()) return;
-              watch.disconnect();
-              finish();
-            });
-            watch.observe(tab, {
-              childList: true,
-              subtree: true,
-              attributes: true,
-              attributeFilter: ['class'],
-            });
-            document.querySelector('[data-testid="tab-1"]').click();
-          }),
-        tiles,
-      ),
-    );
+async function tapResults(page) {
+  return page.evaluate(() => {
+    const marks = performance.getEntriesByName('telvanto:sms-service').map((m) => m.startTime);
+    return window.__taps.slice(0, marks.length).map((t, i) => {
+      const mark = marks[i];
+      const acted = ['click', 'pointerup'].find((type) => t[type] !== undefined && t[type] <= mark);
+      return { total: mark - t.down, fromEvent: acted ? mark - t[acted] : NaN, event: acted };
+    });
+  });
+}
+
+/**
+ * Main-thread time from the finger touching "ein" of the first tile to the text being handed
+ * to the SMS service (the app's "?bench" mark), taking turns with a bare page whose one button
+ * hands its text over on the same event as the app. Each tap finds its page idle, as a user's
+ * tap does: the overlay is closed with the back key and the page left alone a moment.
+ */
+export async function tapToSms(browser, url, seed, taps) {
+  const app = await openHome(browser, `${url}?bench`, seed);
+  await watchTaps(app.page);
+  await app.page.locator('[data-testid="tab-1"]').click();
+  const appButton = app.page.locator('[data-testid="tile-0-ein"]').last();
+  await appButton.waitFor();
+  await app.page.waitForTimeout(1500);
+  const appBox = await appButton.boundingBox();
+  const closeOverlay = async () => {
+    await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await app.page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+  };
+
+  // One tap first, not counted, to learn which event the app acts on.
+  await tapOnce(app.page, appBox, 1);
+  await closeOverlay();
+  const event = (await tapResults(app.page))[0].event ?? 'click';
+
+  const bare = await phonePage(browser, null);
+  await bare.page.goto(`${url}bench-tap-floor.html?on=${event}`);
+  await watchTaps(bare.page);
+  const bareBox = await bare.page.locator('[data-testid="tile-0-ein"]').boundingBox();
+
+  for (let i = 1; i <= taps; i++) {
+    await tapOnce(app.page, appBox, i + 1);
+    await closeOverlay();
+    await app.page.waitForTimeout(400);
+    await tapOnce(bare.page, bareBox, i);
+    await bare.page.waitForTimeout(400);
   }
-  await context.close();
+  const appTaps = (await tapResults(app.page)).slice(1);
+  const bareTaps = await tapResults(bare.page);
+  await app.context.close();
+  await bare.context.close();
+  return { event, app: appTaps, bare: bareTaps };
+}
+
+/**
+ * Milliseconds from a tap to the painted frame in which the screen's list shows its first
+ * tiles, every Ionic control in it drawn, and the main thread is free again. `list` finds the
+ * list in the page (the last one in the document: a pushed screen comes last). Null when the
+ * list is not drawn within `capMs`.
+ */
+async function timeTap(page, tap, list, capMs) {
+  const timed = page.evaluate(
+    ({ tap, list }) =>
+      new Promise((resolve) => {
+        const container = () => [...document.querySelectorAll(list)].pop();
+        const drawn = () => {
+          const el = container();
+          return (
+            !!el &&
+            !!el.querySelector('.tile, [data-testid="device-entry"]') &&
+            !el.querySelector(
+              'ion-button:not(.hydrated), ion-range:not(.hydrated), ion-item-sliding:not(.hydrated)',
+            )
+          );
+        };
+        let t0;
+        const finish = () =>
+          requestAnimationFrame(() => {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => resolve(performance.now() - t0);
+            ch.port2.postMessage(0);
+          });
+        const watch = new MutationObserver(() => {
+          if (!drawn()) return;
+          watch.disconnect();
+          finish();
+        });
+        watch.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['class'],
+        });
+        // Not awaited by the tap: a screen that blocks the page must not block the cap.
+        setTimeout(() => {
+          t0 = performance.now();
+          document.querySelector(tap).click();
+        }, 0);
+      }),
+    { tap, list },
+  );
+  // The cap is kept here, not in the page: a page busy drawing runs no timers.
+  let timer;
+  const cap = new Promise((resolve) => (timer = setTimeout(() => resolve(null), capMs)));
+  const t = await Promise.race([timed.catch(() => null), cap]);
+  clearTimeout(timer);
+  return t;
+}
+
+const transitionsDone = (page) =>
+  page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some(
+          (a) =>
+            a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime),
+        ),
+    null,
+    { polling: 100 },
+  );
+
+/**
+ * The screens whose drawing time should not grow with the number of devices. Each has a way
+ * to get there once (`setup`), a tap that draws it (`tap`, `list`) and a way back (`leave`).
+ */
+export const SCREENS = {
+  devicesTab: {
+    label: 'devices tab',
+    setup: async () => {},
+    tap: '[data-testid="tab-1"]',
+    list: '[data-tab-page="1"]',
+    leave: async (page) => {
+      await page.locator('[data-testid="tab-0"]').click();
+      await page.locator('[data-tab-page="1"] .tile').first().waitFor({ state: 'detached' });
+    },
+  },
+  roomView: {
+    label: 'room view',
+    setup: async (page) => {
+      // Straight to the rooms tab: a tap on its tab would draw the devices tab on the way,
+      // which is measured on its own.
+      await page.evaluate(() => {
+        const pager = document.querySelector('[data-testid="tab-pager"]');
+        pager.scrollLeft = 2 * pager.clientWidth;
+      });
+      await page.locator('[data-testid="room-0"]').last().waitFor();
+      await page.waitForTimeout(800);
+    },
+    tap: '[data-testid="room-0"]',
+    list: '[data-screen="RoomDevices"]',
+    leave: async (page) => {
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await page.locator('[data-screen="RoomDevices"]').waitFor({ state: 'detached' });
+    },
+  },
+  deviceList: {
+    label: 'device list',
+    setup: async (page) => {
+      await page.locator('[data-testid="drawer-button"]').click();
+      await page.locator('[data-testid="drawer-config"]').click();
+      await page.locator('[data-testid="config-rooms"]').last().click();
+      await page.locator('[data-testid="room-row"]').first().waitFor();
+      await transitionsDone(page);
+    },
+    tap: '[data-screen="StandradConfigurationPage"] [data-testid="room-row"]',
+    list: '[data-testid="device-list"]',
+    leave: async (page) => {
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await page.locator('[data-screen="PlugConfigurationPage"]').waitFor({ state: 'detached' });
+    },
+  },
+};
+
+/** Opens the app on its home screen in one context per store, all at once. */
+export async function openHomes(browser, url, seeds) {
+  return Promise.all(seeds.map((seed) => openHome(browser, url, seed)));
+}
+
+/**
+ * Draws `screen` in each of the open apps in turn, `runs` times each, and returns the times
+ * per app (null for a run over `capMs`; an app is not asked again after one).
+ */
+export async function screenTimes(apps, screen, runs, capMs) {
+  const s = SCREENS[screen];
+  for (const { page } of apps) await s.setup(page);
+  const times = apps.map(() => []);
+  for (let r = 0; r < runs; r++) {
+    for (const [k, { page }] of apps.entries()) {
+      if (times[k].includes(null)) continue;
+      await page.waitForTimeout(600);
+      const t = await timeTap(page, s.tap, s.list, capMs);
+      times[k].push(t);
+      if (t === null) continue;
+      await transitionsDone(page);
+      await s.leave(page);
+      await transitionsDone(page);
+    }
+  }
   return times;
 }

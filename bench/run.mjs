@@ -1,25 +1,53 @@
 // The benchmark: `npm run bench`. Builds the app into its own folder, serves it, and measures
 // in headless chromium at a phone viewport with the CPU slowed down four times. Not a test:
-// it prints one table, and marks each figure against its target.
+// it prints one table, each row a figure against its reference measured in the same run (the
+// two taking turns), with the median, the range, and the target met or missed.
 import { chromium } from 'playwright-core';
 import { rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from '../scripts/chromium.mjs';
-import { CPU_SLOWDOWN, devicesTab, median, splashPaint, tapToSms } from './measure.mjs';
+import {
+  CPU_SLOWDOWN,
+  SPLASH_MS,
+  median,
+  openHomes,
+  screenTimes,
+  startupLoad,
+  tapToSms,
+} from './measure.mjs';
 import { entrySizes, run, serve, storedHome, writeFloorPage, writeTapFloorPage } from './setup.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, '.cache', 'dist-bench');
 const PORT = Number(process.env.BENCH_PORT ?? 4219);
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
-const TAPS = 50;
-const TAP_FLOOR_TAPS = 20;
-const TAB_RUNS = Number(process.env.BENCH_TAB_RUNS ?? 5);
+/** Of the app's loads, how many also wait for the home screen (six seconds each). */
+const HOME_LOADS = Math.min(LOADS, Number(process.env.BENCH_HOME_LOADS ?? 4));
+const TAPS = Number(process.env.BENCH_TAPS ?? 25);
+const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 4);
+/** A screen not drawn within this is reported as slower than it. */
+const CAP_MS = 5000;
+const MANY = 1000;
+const LARGE = 3000;
+const HUGE = 10000;
 
-const ms = (x) => `${x.toFixed(1)} ms`;
+/** Progress on stderr, so that the table stays alone on stdout. */
+const phase = (name) => console.error(`[${Math.round((Date.now() - T0) / 1000)} s] ${name}`);
+const T0 = Date.now();
+
+const ms = (x) => (x === null ? `> ${CAP_MS / 1000} s` : `${x.toFixed(0)} ms`);
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
+const spread = (xs) => {
+  const done = xs.filter((x) => x !== null);
+  if (done.length < xs.length) return ms(null);
+  if (done.length === 1) return ms(done[0]);
+  return `${ms(median(done))} (${Math.min(...done).toFixed(0)}–${Math.max(...done).toFixed(0)})`;
+};
+const med = (xs) => (xs.includes(null) ? null : median(xs));
+const ratio = (a, b) => (a === null || b === null ? null : a / b);
+const times = (r) => (r === null ? '—' : `${r.toFixed(2)}×`);
 
 async function main() {
   process.chdir(ROOT);
@@ -43,90 +71,159 @@ async function main() {
     executablePath: ensureChromium(),
     args: ['--disable-gpu'],
   });
+  const rows = [['measure', 'Telvanto: median (range)', 'reference', 'ratio', 'target', 'result']];
   try {
+    phase('start-up loads');
+    // Start-up: the app and the bare page with the same picture, load by load in turn.
     const app = [];
     const floor = [];
     for (let i = 0; i < LOADS; i++) {
-      app.push(await splashPaint(browser, server.url));
-      floor.push(await splashPaint(browser, `${server.url}bench-floor.html`));
+      app.push(await startupLoad(browser, server.url, { app: i < HOME_LOADS }));
+      floor.push(await startupLoad(browser, `${server.url}bench-floor.html`, { app: false }));
     }
-    const taps = await tapToSms(browser, server.url, storedHome(8), TAPS);
-    const tapFloor = await tapToSms(
-      browser,
-      `${server.url}bench-tap-floor.html`,
-      null,
-      TAP_FLOOR_TAPS,
-      { floor: true },
-    );
-    const tab300 = await devicesTab(browser, server.url, storedHome(300), 300, TAB_RUNS);
-    const tab30 = await devicesTab(browser, server.url, storedHome(30), 30, TAB_RUNS);
-
-    const pictureApp = median(app.map((r) => r.picture));
+    const picture = app.map((r) => r.picture);
     const pictureFloor = median(floor.map((r) => r.picture));
-    const fcpApp = median(app.map((r) => r.firstPaint));
     const fcpFloor = median(floor.map((r) => r.firstPaint));
-    const tap = median(taps.total);
-    const tapApp = median(taps.fromClick);
-    const tapBare = median(tapFloor.total);
-    const t300 = median(tab300);
-    const t30 = median(tab30);
-    const splashRatio = pictureApp / pictureFloor;
-    const tabRatio = t300 / t30;
-
-    const rows = [
-      ['measure', 'Telvanto', 'reference', 'ratio', 'target', 'result'],
+    const homeLate = app.filter((r) => r.home !== undefined).map((r) => r.home - SPLASH_MS);
+    const splashRatio = median(picture) / pictureFloor;
+    rows.push(
       [
-        `splash picture painted (median of ${LOADS} loads)`,
-        ms(pictureApp),
-        `${ms(pictureFloor)} bare page`,
-        `${splashRatio.toFixed(2)}×`,
-        '≤ 1.5× the bare page',
-        verdict(splashRatio <= 1.5),
+        'entry JavaScript, gzip (raw)',
+        `${kB(sizes.js.gzip)} (${kB(sizes.js.raw)} raw, ${sizes.js.files} files)`,
+        '',
+        '',
+        '≤ 200 kB gzip',
+        verdict(sizes.js.gzip <= 200_000),
       ],
       [
-        `first contentful paint (median of ${LOADS} loads)`,
-        ms(fcpApp),
-        `${ms(fcpFloor)} bare page`,
-        `${(fcpApp / fcpFloor).toFixed(2)}×`,
+        'entry CSS, gzip (raw)',
+        `${kB(sizes.css.gzip)} (${kB(sizes.css.raw)} raw)`,
+        '',
+        '',
         '(for reading)',
         '',
       ],
       [
-        `tap "ein" → SMS service (median of ${taps.total.length} taps)`,
-        ms(tap),
-        `${ms(tapBare)} bare button`,
-        `${(tap / tapBare).toFixed(2)}×`,
-        '< 16 ms',
-        verdict(tap < 16),
-      ],
-      ['  of which: click event → SMS service', ms(tapApp), '', '', '(for reading)', ''],
-      [
-        `devices tab drawn, 300 devices (median of ${TAB_RUNS})`,
-        ms(t300),
-        `${ms(t30)} with 30`,
-        `${tabRatio.toFixed(2)}×`,
-        '< 10× the 30-device tab',
-        verdict(tabRatio < 10),
+        `splash picture painted (${LOADS} loads)`,
+        spread(picture),
+        `${ms(pictureFloor)} bare page, same picture`,
+        times(splashRatio),
+        '≤ 1.2× the bare page',
+        verdict(splashRatio <= 1.2),
       ],
       [
-        'entry JavaScript, raw / gzip',
-        `${kB(sizes.js.raw)} / ${kB(sizes.js.gzip)}`,
+        `first contentful paint (${LOADS} loads)`,
+        spread(app.map((r) => r.firstPaint)),
+        `${ms(fcpFloor)} bare page`,
+        times(median(app.map((r) => r.firstPaint)) / fcpFloor),
+        '(for reading)',
         '',
-        '',
-        '< 300 kB gzipped',
-        verdict(sizes.js.gzip < 300_000),
       ],
       [
-        'entry CSS, raw / gzip',
-        sizes.css ? `${kB(sizes.css.raw)} / ${kB(sizes.css.gzip)}` : 'none',
+        `home interactive after the splash (${homeLate.length} loads)`,
+        `6 s + ${spread(homeLate)}`,
+        'the 6 s splash, from its start',
         '',
+        '≤ 6 s + 300 ms',
+        verdict(median(homeLate) <= 300),
+      ],
+    );
+
+    phase('taps');
+    // Taps: the app's "ein" and a bare button acting on the same event, tap by tap in turn.
+    const taps = await tapToSms(browser, server.url, storedHome(8), TAPS);
+    const tapApp = median(taps.app.map((t) => t.total));
+    const tapBare = median(taps.bare.map((t) => t.total));
+    rows.push(
+      [
+        `tap "ein" → SMS service (${taps.app.length} taps)`,
+        spread(taps.app.map((t) => t.total)),
+        `${ms(tapBare)} bare button on ${taps.event}`,
+        times(tapApp / tapBare),
+        '≤ 1.3× the bare button',
+        verdict(tapApp / tapBare <= 1.3),
+      ],
+      [
+        `  of which: ${taps.event} event → SMS service`,
+        spread(taps.app.map((t) => t.fromEvent)),
+        `${ms(median(taps.bare.map((t) => t.fromEvent)))} bare button`,
         '',
-        '',
+        '(for reading)',
         '',
       ],
-    ];
+    );
+
+    // Screens with many devices against the same screen with 30, run by run in turn. The
+    // 10,000-device stores get an app each per screen, since a screen over the cap is left.
+    phase('screens: opening the apps');
+    const homes = await openHomes(
+      browser,
+      server.url,
+      [30, MANY, LARGE, HUGE, HUGE, HUGE].map((n) => storedHome(n)),
+    );
+    const [h30, hMany, hLarge, hHuge1, hHuge2, hHuge3] = homes;
+    phase('devices tab');
+    const tab = await screenTimes([h30, hMany], 'devicesTab', SCREEN_RUNS, 20000);
+    phase('devices tab, 3,000');
+    const tabLarge = await screenTimes([h30, hLarge], 'devicesTab', 2, 20000);
+    phase('devices tab, 10,000');
+    const [tabHuge] = await screenTimes([hHuge1], 'devicesTab', 1, CAP_MS);
+    phase('room view');
+    const room = await screenTimes([h30, hMany], 'roomView', SCREEN_RUNS, 20000);
+    phase('room view, 10,000');
+    const [roomHuge] = await screenTimes([hHuge2], 'roomView', 1, CAP_MS);
+    phase('device list');
+    const list = await screenTimes([h30, hMany], 'deviceList', SCREEN_RUNS, 20000);
+    phase('device list, 10,000');
+    const [listHuge] = await screenTimes([hHuge3], 'deviceList', 1, CAP_MS);
+    // A page still drawing may be slow to close: the browser's close ends it in any case.
+    await Promise.race([
+      Promise.all(homes.map((h) => h.context.close())),
+      new Promise((resolve) => setTimeout(resolve, 5000)),
+    ]);
+
+    const screenRows = (label, ref, many, huge, large, largeRef) => {
+      const r30 = med(ref);
+      const rMany = ratio(med(many), r30);
+      const out = [
+        [
+          `${label}, ${MANY.toLocaleString('en')} devices (${many.length} runs)`,
+          spread(many),
+          `${spread(ref)} with 30`,
+          times(rMany),
+          '≤ 1.5× the 30-device screen',
+          verdict(rMany !== null && rMany <= 1.5),
+        ],
+      ];
+      if (large) {
+        const rLarge = ratio(med(large), med(largeRef));
+        out.push([
+          `${label}, ${LARGE.toLocaleString('en')} devices (${large.length} runs)`,
+          spread(large),
+          `${spread(largeRef)} with 30`,
+          times(rLarge),
+          '≤ 1.5× the 30-device screen',
+          verdict(rLarge !== null && rLarge <= 1.5),
+        ]);
+      }
+      out.push([
+        `${label}, ${HUGE.toLocaleString('en')} devices (1 run)`,
+        spread(huge),
+        `${ms(r30)} with 30`,
+        times(ratio(med(huge), r30)),
+        '< 1 s',
+        verdict(med(huge) !== null && med(huge) < 1000),
+      ]);
+      return out;
+    };
+    rows.push(
+      ...screenRows('devices tab drawn', tab[0], tab[1], tabHuge, tabLarge[1], tabLarge[0]),
+      ...screenRows('room view drawn', room[0], room[1], roomHuge),
+      ...screenRows('device list drawn', list[0], list[1], listHuge),
+    );
+
     console.log(
-      `\nTelvanto benchmark: chromium headless, 390×844 phone viewport, CPU slowed down ${CPU_SLOWDOWN}×\n`,
+      `\nTelvanto benchmark: chromium headless, 390×844 phone viewport, CPU slowed down ${CPU_SLOWDOWN}×, ${Math.round((Date.now() - T0) / 1000)} s\n`,
     );
     printTable(rows);
   } finally {

@@ -46,28 +46,47 @@ img{width:min(70%,320px);height:auto}</style></head>
   );
 }
 
-/** The floor for a tap: a bare page whose one button hands its text over in its click handler. */
+/**
+ * The floor for a tap: a bare page whose one button hands its text over in a handler of the
+ * event named by `?on=` (the one the app acts on: "click" or "pointerup").
+ */
 export function writeTapFloorPage(outDir) {
   writeFileSync(
     join(outDir, 'bench-tap-floor.html'),
     `<!doctype html>
 <html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0, user-scalable=no" /></head>
 <body><button data-testid="tile-0-ein" style="margin:120px 40px;width:120px;height:40px">Ein</button>
-<script>document.querySelector('button').addEventListener('click', () => performance.mark('telvanto:sms-service'));</script>
+<script>
+const on = new URLSearchParams(location.search).get('on') === 'pointerup' ? 'pointerup' : 'click';
+document.querySelector('button').addEventListener(on, () => performance.mark('telvanto:sms-service'));
+</script>
 </body></html>
 `,
   );
 }
 
-/** The entry script and style sheet of a build, raw and gzipped (level 9). */
+/**
+ * What a build loads before its first screen can run: the entry script with every chunk it
+ * imports statically (index.html preloads them), and the style sheets; raw and gzipped
+ * (level 9).
+ */
 export function entrySizes(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const js = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
-  const css = /<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/.exec(html)?.[1];
-  const size = (href) => {
-    if (!href) return null;
-    const path = join(outDir, href.replace(/^\.\//, ''));
-    return { raw: statSync(path).size, gzip: gzipSync(readFileSync(path), { level: 9 }).length };
+  const hrefs = (re) => [...html.matchAll(re)].map((m) => m[1]);
+  const js = [
+    ...hrefs(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...hrefs(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ];
+  const css = hrefs(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g);
+  const size = (list) => {
+    let raw = 0;
+    let gzip = 0;
+    for (const href of list) {
+      const path = join(outDir, href.replace(/^\.\//, ''));
+      raw += statSync(path).size;
+      gzip += gzipSync(readFileSync(path), { level: 9 }).length;
+    }
+    return { raw, gzip, files: list.length };
   };
   return { js: size(js), css: size(css) };
 }
@@ -111,6 +130,12 @@ export async function serve(outDir, port) {
     }
   };
   process.on('exit', stop);
+  // Stopped from outside (Ctrl-C, a timeout): the server goes with the benchmark.
+  for (const signal of ['SIGINT', 'SIGTERM'])
+    process.once(signal, () => {
+      stop();
+      process.exit(130);
+    });
   const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 100 && !exited; i++) {
     try {

@@ -1,8 +1,9 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { ImagePicker } from './types';
 
 export const nativeImages: ImagePicker = {
   async pickFromGallery() {
+    // The camera plugin is loaded with the first pick, not with the app.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
       const photo = await Camera.getPhoto({
         source: CameraSource.Photos,

@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTr } from '../i18n/DemoLocalizations';
-import { navigator } from './nav';
+import { nav } from './nav';
 
 /** The back arrow of a title bar: closes the screen with the transition it came in with. */
 export function BackButton(props: { onBack?: () => void }) {
@@ -11,7 +11,7 @@ export function BackButton(props: { onBack?: () => void }) {
     <IonButton
       aria-label={tr('back')}
       data-testid="back-button"
-      onClick={props.onBack ?? (() => void navigator().pop())}
+      onClick={props.onBack ?? (() => void nav().pop())}
     >
       <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
     </IonButton>

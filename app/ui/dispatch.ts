@@ -1,7 +1,8 @@
 import { benchMark, MARK_SMS_SERVICE } from '../platform/bench';
 import { services } from '../platform/services';
+import { routes } from './routes';
 import type { PermissionStatus, RecipientResult } from '../platform/types';
-import { navigator } from './nav';
+import { nav } from './nav';
 import { showNotice, type Notice } from './notice';
 
 export const SEND_LABEL = 'sms send:';
@@ -209,6 +210,5 @@ function notify(n: Notice, text: number) {
 }
 
 async function openGatewaySettings() {
-  const { routes } = await import('../screens/routes');
-  await navigator().push(routes.hubvane());
+  await nav().push(routes.hubvane());
 }

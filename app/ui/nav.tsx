@@ -1,15 +1,93 @@
 import { IonNav } from '@ionic/react';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { createElement, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import type { ParamsOf, Route, RouteName, Transition } from './routes';
 import { MySlideRightLeft } from './transitions';
 
-/** "standard": the platform's page transition; "slide": `MySlideRightLeft`. */
-export type Transition = 'standard' | 'slide';
+export type { Route, Transition } from './routes';
 
-export interface Route {
-  /** The route's name, used by popUntil and by the back key. */
-  name: string;
-  render: () => ReactElement;
-  transition?: Transition;
+/**
+ * How the page stack finds the component of a route: already at hand (the start-up path) or
+ * loaded on first use. The registry above the screens fills in one entry per route name.
+ */
+/** A screen: a function component taking its route's params as props. */
+export type ScreenComponent<P> = (props: P) => ReactNode;
+
+export interface Screen<P> {
+  component?: ScreenComponent<P>;
+  load(): Promise<ScreenComponent<P>>;
+  /** The module loader behind `load`, shared by the screens of one chunk. */
+  chunk?: () => Promise<unknown>;
+}
+
+export type ScreenTable = { readonly [N in RouteName]: Screen<ParamsOf<N>> };
+
+/** A screen on the start-up path: bundled with the app's entry. */
+export function eagerScreen<P>(component: ScreenComponent<P>): Screen<P> {
+  return { component, load: async () => component };
+}
+
+/**
+ * A screen loaded on first use: `chunk` imports its module (one chunk per screen family),
+ * `pick` takes the component out of it.
+ */
+export function lazyScreen<M, P>(
+  chunk: () => Promise<M>,
+  pick: (m: M) => ScreenComponent<P>,
+): Screen<P> {
+  const screen: Screen<P> = {
+    chunk,
+    load: async () => (screen.component = pick(await chunk())),
+  };
+  return screen;
+}
+
+let screens: ScreenTable | undefined;
+let prefetchAfter: RouteName | undefined;
+
+/**
+ * Called once by the registry before the app is drawn. `prefetchWhenShown`: once this screen
+ * has been drawn, every other screen is loaded in idle time, one chunk after the other, so
+ * that no first navigation waits for its chunk.
+ */
+export function registerScreens(
+  table: ScreenTable,
+  opts: { prefetchWhenShown?: RouteName } = {},
+): void {
+  screens = table;
+  prefetchAfter = opts.prefetchWhenShown;
+}
+
+function screenOf(name: string): Screen<object> {
+  const s = screens?.[name as RouteName] as Screen<object> | undefined;
+  if (!s) throw new Error(`no screen registered for route "${name}"`);
+  return s;
+}
+
+const idle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+
+let prefetching: Promise<void> | undefined;
+
+/** Loads every screen not loaded yet, one chunk in each idle moment. */
+export function prefetchScreens(): Promise<void> {
+  prefetching ??= (async () => {
+    const byChunk = new Map<unknown, Screen<object>[]>();
+    for (const name of Object.keys(screens ?? {})) {
+      const s = screenOf(name);
+      if (s.component) continue;
+      byChunk.set(s.chunk ?? s, [...(byChunk.get(s.chunk ?? s) ?? []), s]);
+    }
+    for (const group of byChunk.values()) {
+      await idle();
+      // A chunk that fails to load now is asked for again when its screen is opened.
+      await Promise.all(group.map((s) => s.load().catch(() => undefined)));
+    }
+  })();
+  return prefetching;
 }
 
 interface RouteParams {
@@ -42,27 +120,53 @@ export function guardBack(name: string, mayLeave: () => boolean): () => void {
   };
 }
 
+/** The page-stack entry of a route whose component is at hand. */
+function paramsWith(route: Route, component: ScreenComponent<object>): RouteParams {
+  return {
+    routeName: route.name,
+    transition: route.transition,
+    render: () => createElement(component, route.params),
+  };
+}
+
+/** The page-stack entry of a route, loading its screen first when it is not at hand yet. */
+async function params(route: Route): Promise<RouteParams> {
+  const s = screenOf(route.name);
+  return paramsWith(route, s.component ?? (await s.load()));
+}
+
 /**
  * The app's page stack. Every screen change is one of these operations; pages under the top
- * stay alive, as the screens expect.
+ * stay alive, as the screens expect. Operations take effect in the order they were called,
+ * also while a screen's chunk is still loading.
  */
 export class Navigator {
   constructor(private nav: HTMLIonNavElement) {}
 
-  push(route: Route): Promise<boolean> {
-    const t = route.transition ?? 'standard';
-    return this.nav.push(renderRoute, params(route), animationFor(t));
+  private last: Promise<unknown> = Promise.resolve();
+
+  /** Runs `op` after every operation called before it has started its page change. */
+  private inOrder<T>(prepare: () => Promise<T>): Promise<T> {
+    const ready = this.last.then(prepare);
+    this.last = ready.catch(() => undefined);
+    return ready;
+  }
+
+  async push(route: Route): Promise<boolean> {
+    const p = await this.inOrder(() => params(route));
+    return this.nav.push(renderRoute, p, animationFor(route.transition));
   }
 
   /** Pushes several pages; only the last one is shown with its transition. */
   async pushAll(routes: readonly Route[]): Promise<boolean> {
     if (routes.length === 0) return false;
     const last = routes[routes.length - 1];
+    const ps = await this.inOrder(() => Promise.all(routes.map(params)));
     const len = await this.nav.getLength();
     return this.nav.insertPages(
       len,
-      routes.map((r) => ({ component: renderRoute, componentProps: params(r) })),
-      animationFor(last.transition ?? 'standard'),
+      ps.map((p) => ({ component: renderRoute, componentProps: p })),
+      animationFor(last.transition),
     );
   }
 
@@ -73,6 +177,7 @@ export class Navigator {
     if (this.popping) return false;
     this.popping = true;
     try {
+      await this.inOrder(async () => undefined);
       const top = await this.top();
       if (!top) return false;
       return await this.nav.pop(animationFor(top.transition));
@@ -86,15 +191,17 @@ export class Navigator {
    * transition; the pages it replaces are removed out of sight, underneath it.
    */
   async replaceTop(route: Route, count = 1): Promise<boolean> {
+    const p = await this.inOrder(() => params(route));
     const len = await this.nav.getLength();
     const n = Math.min(Math.max(count, 0), len);
-    await this.push(route);
+    await this.nav.push(renderRoute, p, animationFor(route.transition));
     if (n > 0) await this.nav.removeIndex(len - n, n, { animated: false });
     return true;
   }
 
   /** Pops until the top page is the last one named `name` (nothing when there is none). */
-  async popUntil(name: string): Promise<boolean> {
+  async popUntil(name: RouteName): Promise<boolean> {
+    await this.inOrder(async () => undefined);
     const names = await this.routeNames();
     const idx = names.lastIndexOf(name);
     if (idx < 0 || idx === names.length - 1) return false;
@@ -121,47 +228,59 @@ export class Navigator {
     if ((await this.nav.getLength()) > 1) await this.pop();
   }
 
+  /** The route name of the page on top. */
+  async topName(): Promise<string | undefined> {
+    return (await this.top())?.routeName;
+  }
+
   private async top(): Promise<RouteParams | undefined> {
     const vc = await this.nav.getActive();
     return vc?.params as RouteParams | undefined;
   }
 }
 
-function params(route: Route): RouteParams {
-  return {
-    routeName: route.name,
-    transition: route.transition ?? 'standard',
-    render: route.render,
-  };
-}
-
 let current: Navigator | undefined;
 
-export function navigator(): Navigator {
+export function nav(): Navigator {
   if (!current) throw new Error('navigation not ready');
   return current;
 }
 
-/** The root page stack; `root` is the first screen. */
+/** The root page stack; `root` is the first screen, whose component must be at hand. */
 export function AppNavigator(props: { root: Route }) {
   const ref = useRef<HTMLIonNavElement>(null);
   useEffect(() => {
-    if (!ref.current) return;
-    current = new Navigator(ref.current);
+    const el = ref.current;
+    if (!el) return;
+    const nav = new Navigator(el);
+    current = nav;
     const onBack = (ev: Event) => {
       (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
         10,
         () => void current?.back(),
       );
     };
+    const onChange = () =>
+      void nav.topName().then((name) => {
+        if (name === undefined || name !== prefetchAfter) return;
+        el.removeEventListener('ionNavDidChange', onChange);
+        void prefetchScreens();
+      });
     document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    if (prefetchAfter) el.addEventListener('ionNavDidChange', onChange);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      el.removeEventListener('ionNavDidChange', onChange);
+    };
   }, []);
+  const root = screenOf(props.root.name).component;
+  if (!root)
+    throw new Error(`the first screen "${props.root.name}" must be bundled with the entry`);
   return (
     <IonNav
       ref={ref}
       root={renderRoute as never}
-      rootParams={params(props.root) as never}
+      rootParams={paramsWith(props.root, root) as never}
       animated
     />
   );

@@ -1,4 +1,4 @@
-import { useIonToast } from '@ionic/react';
+import { useIonToast } from './ionic/overlays';
 import { useEffect } from 'react';
 import { useLocalizations } from '../i18n/DemoLocalizations';
 

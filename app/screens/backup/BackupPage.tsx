@@ -5,9 +5,9 @@ import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { store } from '../../store/preferencesStore';
 import { AppBar } from '../../ui/AppBar';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { fillParams, showNotice } from '../../ui/notice';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import {
   backupFileName,
   backupText,
@@ -92,9 +92,9 @@ export function BackupPage() {
     }
     showNotice({ key: 'backup_restored' });
     // Every screen reads the store when it is created: a fresh home shows the restored set-up.
-    const names = await navigator().routeNames();
+    const names = await nav().routeNames();
     const home = names.lastIndexOf('HomePage');
-    await navigator().replaceTop(routes.home(), home < 0 ? 1 : names.length - home);
+    await nav().replaceTop(routes.home(), home < 0 ? 1 : names.length - home);
   };
 
   const cell = (v: string[] | string) => {

@@ -6,9 +6,9 @@ import { services } from '../../platform/services';
 import { getDevicesName, getRooms, getScenarios, getTimersName } from '../../store/accessors';
 import { fillParams } from '../../ui/notice';
 import { AppBar } from '../../ui/AppBar';
-import { navigator, type Route } from '../../ui/nav';
+import { nav, type Route } from '../../ui/nav';
 import { swallowTapsUntil } from '../../ui/swallowTaps';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import './configuration.css';
 
 /** The counts, read once when the menu opens; absent keys count as 0. */
@@ -67,7 +67,7 @@ function MenuEntry(props: {
         className="config-entry ion-activatable"
         role="button"
         data-testid={props.testid}
-        onClick={() => void navigator().push(props.opens())}
+        onClick={() => void nav().push(props.opens())}
       >
         <img className="config-entry-image" src={props.image} alt="" />
         <div className="config-entry-text">
@@ -106,7 +106,7 @@ export function PreConfigurationPage() {
   const finished = () => {
     if (finishing.current) return;
     finishing.current = true;
-    const popped = navigator()
+    const popped = nav()
       .pop()
       .finally(() => (finishing.current = false));
     swallowTapsUntil(popped);

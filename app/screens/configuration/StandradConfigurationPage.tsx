@@ -1,13 +1,7 @@
-import {
-  IonButton,
-  IonContent,
-  IonFabButton,
-  IonIcon,
-  IonInput,
-  IonPage,
-  useIonActionSheet,
-  useIonAlert,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFabButton } from '../../ui/ionic/fab';
+import { IonInput } from '../../ui/ionic/input';
+import { useIonActionSheet, useIonAlert } from '../../ui/ionic/overlays';
 import { add, informationCircleOutline, text, trash } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
@@ -24,10 +18,10 @@ import {
 import { currentDeviceLists, currentRooms, keepRoomsPresent } from '../../store/devices';
 import { alignDeviceLists, emptyDeviceLists, type DeviceLists } from '../../store/records';
 import { AppBar } from '../../ui/AppBar';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { useLongPress } from '../../ui/useLongPress';
 import { useWriteFailed } from '../../ui/useWriteFailed';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { addRoom, isShownRoom, openRoom, removeRoom, renameRoom } from './roomActions';
 import { useUndoSnackBar } from './undoSnackBar';
 import { SwipeDelete } from './SwipeDelete';
@@ -138,7 +132,7 @@ export function StandradConfigurationPage() {
     try {
       // The selection could not be saved (the user has been told): the room does not open.
       if (!(await openRoom(i))) return;
-      await navigator().push(routes.deviceList());
+      await nav().push(routes.deviceList());
     } finally {
       opening.current = false;
     }
@@ -210,7 +204,7 @@ export function StandradConfigurationPage() {
           <IonButton
             data-testid="rooms-info"
             aria-label={tr('help')}
-            onClick={() => void navigator().replaceTop(routes.walkthrough())}
+            onClick={() => void nav().replaceTop(routes.walkthrough())}
           >
             <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
           </IonButton>

@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon, IonItem } from '@ionic/react';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/ionic/sliding';
 import { trash } from 'ionicons/icons';
 import { useRef, type ReactNode, type SyntheticEvent } from 'react';
 import './swipeDelete.css';

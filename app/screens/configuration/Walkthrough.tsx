@@ -2,7 +2,7 @@ import { IonButton, IonPage, IonRippleEffect } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { fillParams } from '../../ui/notice';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { introPagesFor, myPages, type IntroPage } from './introPages';
 import './walkthrough.css';
 
@@ -153,7 +153,7 @@ export function Walkthrough() {
         <IonButton
           className="walkthrough-leave"
           data-testid="walkthrough-leave"
-          onClick={() => void navigator().pop()}
+          onClick={() => void nav().pop()}
         >
           Verlassen
         </IonButton>

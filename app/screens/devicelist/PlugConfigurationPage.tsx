@@ -1,12 +1,6 @@
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonPage,
-  useIonActionSheet,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../ui/ionic/fab';
+import { useIonActionSheet } from '../../ui/ionic/overlays';
 import { add, image, text, trash, wifi } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
@@ -16,14 +10,14 @@ import { currentDeviceLists } from '../../store/devices';
 import { deviceAt, parseIndex, typeLabelKey, type DeviceLists } from '../../store/records';
 import { AppBar } from '../../ui/AppBar';
 import { MyDeviceWidget } from '../../ui/myDeviceWidget';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { UnknownDeviceTile } from '../../ui/unknownDeviceTile';
 import { useLongPress } from '../../ui/useLongPress';
 import { useWriteFailed } from '../../ui/useWriteFailed';
 import { useUndoSnackBar } from '../configuration/undoSnackBar';
 import { SwipeDelete } from '../configuration/SwipeDelete';
 import '../configuration/sheets.css';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { deleteDevice, isShownDevice } from './deviceActions';
 import { roomName } from './selectedRoom';
 import './devicelist.css';
@@ -138,27 +132,27 @@ export function PlugConfigurationPage() {
     const d = shownDevice(i);
     if (!d) return;
     const code = parseIndex(d.type) ?? -1;
-    void navigator().push(routes.wizardName(tr(typeLabelKey(d.type)), code, 'standard', i));
+    void nav().push(routes.wizardName(tr(typeLabelKey(d.type)), code, 'standard', i));
   };
 
   const onNewPicture = (i: number) => {
     const d = shownDevice(i);
     if (!d) return;
-    void navigator().push(routes.wizardPicture(d.name, parseIndex(d.type) ?? -1, 'standard', i));
+    void nav().push(routes.wizardPicture(d.name, parseIndex(d.type) ?? -1, 'standard', i));
   };
 
   const onPairing = (i: number) => {
     if (!shownDevice(i)) return;
-    void navigator().push(routes.pairingDetail(i, 'standard'));
+    void nav().push(routes.pairingDetail(i, 'standard'));
   };
 
   // One tap, one action: a second tap while the new screens come in does nothing.
   const finished = async () => {
     if (finishing.current) return;
     finishing.current = true;
-    const nav = navigator();
-    await nav.replaceTop(routes.home());
-    await nav.push(routes.preConfiguration());
+    const stack = nav();
+    await stack.replaceTop(routes.home());
+    await stack.push(routes.preConfiguration());
   };
 
   /** The device menu, `showBottomMenu(i)`. */
@@ -212,7 +206,7 @@ export function PlugConfigurationPage() {
           <IonFabButton
             data-testid="devicelist-add"
             aria-label={tr('add_devices')}
-            onClick={() => void navigator().push(routes.wizardType())}
+            onClick={() => void nav().push(routes.wizardType())}
           >
             <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>

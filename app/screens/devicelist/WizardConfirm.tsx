@@ -3,8 +3,8 @@ import { checkmark, close } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { useTr } from '../../i18n/DemoLocalizations';
 import { MyDeviceWidget } from '../../ui/myDeviceWidget';
-import { navigator } from '../../ui/nav';
-import { routes } from '../routes';
+import { nav } from '../../ui/nav';
+import { routes } from '../../ui/routes';
 import { saveNewDevice } from './deviceActions';
 import { useSelectedRoom, WizardStep } from './wizardShared';
 
@@ -37,10 +37,10 @@ export function PlugConfigurationPage5(props: {
       saved.current = false;
       return;
     }
-    const nav = navigator();
-    await nav.replaceTop(routes.home());
-    await nav.push(routes.preConfiguration());
-    if (thenDeviceList) await nav.push(routes.deviceList('standard'));
+    const stack = nav();
+    await stack.replaceTop(routes.home());
+    await stack.push(routes.preConfiguration());
+    if (thenDeviceList) await stack.push(routes.deviceList('standard'));
   };
 
   return (

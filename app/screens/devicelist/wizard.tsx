@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput, IonRippleEffect } from '@ionic/react';
+import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonInput } from '../../ui/ionic/input';
 import { imagesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
@@ -6,8 +7,8 @@ import { services } from '../../platform/services';
 import { currentDeviceLists } from '../../store/devices';
 import { DEVICE_TYPES, deviceAt } from '../../store/records';
 import { MyComponent } from '../../ui/MyComponent';
-import { navigator } from '../../ui/nav';
-import { routes } from '../routes';
+import { nav } from '../../ui/nav';
+import { routes } from '../../ui/routes';
 import { useSnackBar } from '../configuration/snackBar';
 import { useSelectedRoom, WizardStep } from './wizardShared';
 
@@ -42,7 +43,7 @@ export function PlugConfigurationPage2() {
             className="wizard-type ion-activatable"
             role="button"
             data-testid={`wizard-type-${t.code}`}
-            onClick={() => void navigator().push(routes.wizardName(tr(t.labelKey), t.code))}
+            onClick={() => void nav().push(routes.wizardName(tr(t.labelKey), t.code))}
           >
             <MyComponent label={l.trans(t.labelKey)} />
             <IonRippleEffect />
@@ -73,9 +74,7 @@ export function PlugConfigurationPage3(
       snackBar(tr('enter_name'));
       return;
     }
-    void navigator().push(
-      routes.wizardPicture(deviceName, props.typeCode, 'slide', props.replaces),
-    );
+    void nav().push(routes.wizardPicture(deviceName, props.typeCode, 'slide', props.replaces));
   };
 
   return (
@@ -134,7 +133,7 @@ export function PlugConfigurationPage4(
           data-testid={`wizard-icon-${k + 1}`}
           aria-label={`${k + 1}`}
           onClick={() =>
-            void navigator().push(
+            void nav().push(
               routes.wizardConfirm(props.deviceName, props.typeCode, picture, props.replaces),
             )
           }

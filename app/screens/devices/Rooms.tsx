@@ -2,8 +2,8 @@ import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { getRooms } from '../../store/accessors';
-import { navigator } from '../../ui/nav';
-import { routes } from '../routes';
+import { nav } from '../../ui/nav';
+import { routes } from '../../ui/routes';
 import './devices.css';
 
 /** The rooms tab: one square per room; a tap opens the room's devices. */
@@ -34,7 +34,7 @@ function showRooms(rooms: readonly string[], noRooms: string | null) {
           type="button"
           className="room-square ion-activatable"
           data-testid={`room-${r}`}
-          onClick={() => void navigator().push(routes.roomDevices(r))}
+          onClick={() => void nav().push(routes.roomDevices(r))}
         >
           <span className="room-square-name">{room}</span>
           <IonRippleEffect />

@@ -18,8 +18,8 @@ import {
 } from 'ionicons/icons';
 import type React from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
-import { navigator } from '../../ui/nav';
-import { routes } from '../routes';
+import { nav } from '../../ui/nav';
+import { routes } from '../../ui/routes';
 import { MAKER_HOST, _launchURLKorvalt, _launchURLPrivacy, _launchURLProducts } from './links';
 
 export const APP_VERSION = '1.0.0';
@@ -88,23 +88,23 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
             Smart Home
           </div>
           {/* The outer tap area would open the contact page; the entry takes its own taps first. */}
-          <div role="none" onClick={closeThen(() => void navigator().push(routes.contact()))}>
+          <div role="none" onClick={closeThen(() => void nav().push(routes.contact()))}>
             {entry('drawer-config', settingsOutline, 'config', (e) => {
               e.stopPropagation();
-              void closeThen(() => void navigator().push(routes.preConfiguration()))();
+              void closeThen(() => void nav().push(routes.preConfiguration()))();
             })}
           </div>
           {entry(
             'drawer-hubvane',
             swapHorizontal,
             'change_hubvane',
-            closeThen(() => void navigator().push(routes.hubvane('standard'))),
+            closeThen(() => void nav().push(routes.hubvane('standard'))),
           )}
           {entry(
             'drawer-backup',
             cloudUploadOutline,
             'backup',
-            closeThen(() => void routes.backup().then((r) => navigator().push(r))),
+            closeThen(() => void nav().push(routes.backup())),
           )}
           <div className="drawer-header" role="listitem">
             Information
@@ -114,7 +114,7 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
             'drawer-help',
             helpCircleOutline,
             'help',
-            closeThen(() => void navigator().push(routes.walkthrough())),
+            closeThen(() => void nav().push(routes.walkthrough())),
           )}
           {entry('drawer-law', informationCircleOutline, 'law', () => void _launchURLPrivacy())}
           <div className="drawer-bottom" role="listitem">

@@ -14,8 +14,8 @@ import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getRooms } from '../../store/accessors';
 import { store } from '../../store/preferencesStore';
-import { navigator } from '../../ui/nav';
-import { routes } from '../routes';
+import { nav } from '../../ui/nav';
+import { routes } from '../../ui/routes';
 import { HomeDrawer } from './HomeDrawer';
 import { TabPager, type TabPagerHandle } from './TabPager';
 import './home.css';
@@ -27,7 +27,7 @@ function useStartWork() {
     void getRooms().then((rooms) => {
       // Only an absent room list is a first start; an unreadable one is a damaged store.
       if (alive && rooms === null && !store().has('rooms')) {
-        void navigator().pushAll([routes.preConfiguration(), routes.walkthrough()]);
+        void nav().pushAll([routes.preConfiguration(), routes.walkthrough()]);
       }
     });
     // After the first frame has been drawn.
@@ -81,7 +81,7 @@ export function HomePage() {
               <IonButton
                 data-testid="hubvane-action"
                 aria-label={l.trans('change_hubvane') ?? ''}
-                onClick={() => void navigator().push(routes.hubvane('slide'))}
+                onClick={() => void nav().push(routes.hubvane('slide'))}
               >
                 <IonIcon slot="icon-only" icon={swapHorizontal} aria-hidden="true" />
               </IonButton>

@@ -1,6 +1,4 @@
 import {
-  IonAccordion,
-  IonAccordionGroup,
   IonButton,
   IonContent,
   IonItem,
@@ -9,13 +7,14 @@ import {
   useIonAlert,
   type AccordionGroupCustomEvent,
 } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup } from '../../ui/ionic/accordion';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getlearnCode, getNumbers, setlearnCode, setNumbers } from '../../store/accessors';
 import { splitsRecipient } from '../../protocol/recipient';
 import { AppBar } from '../../ui/AppBar';
-import { guardBack, navigator } from '../../ui/nav';
+import { guardBack, nav } from '../../ui/nav';
 import { showNotice } from '../../ui/notice';
 import { FeedbackNum } from './FeedbackNum';
 import { DEFAULT_LEARN_CODE, gatewayNumbersFrom, learnCodeFrom } from './gatewaySettings';
@@ -115,7 +114,7 @@ function useHubvaneState() {
     const numbersSaved = setNumbers(toStore);
     log(learnCodeNow.current);
     const codeSaved = setlearnCode(learnCodeNow.current);
-    void navigator().pop();
+    void nav().pop();
     // A failed write is reported by the store itself.
     void Promise.all([numbersSaved, codeSaved]).then((done) => {
       if (done.every(Boolean)) showNotice({ key: 'hubvane_saved' });
@@ -126,7 +125,7 @@ function useHubvaneState() {
   const discard = () => {
     if (closing.current) return;
     closing.current = true;
-    void navigator().pop();
+    void nav().pop();
   };
 
   return {

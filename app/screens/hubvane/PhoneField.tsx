@@ -1,4 +1,5 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput } from '../../ui/ionic/input';
 import { callOutline } from 'ionicons/icons';
 
 /**

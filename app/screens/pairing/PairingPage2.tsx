@@ -5,9 +5,9 @@ import { services } from '../../platform/services';
 import { getRooms, getSelectedIndex } from '../../store/accessors';
 import { AppBar } from '../../ui/AppBar';
 import { MyDeviceWidgetPairing } from '../../ui/myDeviceWidgetPairing';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { usePageVisits } from '../../ui/usePageVisits';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { pairingDevice, readPairingDevices, type PairingDevices } from './deviceLists';
 import { updateRooms } from './useRooms';
 import './pairing.css';
@@ -84,7 +84,7 @@ export function PairingPage2() {
                   aria-label={`${d.name} ${pairing}`}
                   className="pairing-device-entry"
                   data-testid={`pairing-device-${i}`}
-                  onClick={() => void navigator().push(routes.pairingDetail(i))}
+                  onClick={() => void nav().push(routes.pairingDetail(i))}
                 >
                   <MyDeviceWidgetPairing
                     name={d.name}

@@ -5,8 +5,8 @@ import { services } from '../../platform/services';
 import { CODE_WHEEL_NUMBERS, HOUSE_CODES, codeWheelKey } from '../../protocol/addressKey';
 import { getDevicesKeysave } from '../../store/accessors';
 import { AppBar } from '../../ui/AppBar';
-import { navigator } from '../../ui/nav';
-import { routes } from '../routes';
+import { nav } from '../../ui/nav';
+import { routes } from '../../ui/routes';
 import { storeAddressKey } from './pairingWrites';
 import { PickList } from './PickList';
 import './pairing.css';
@@ -37,7 +37,7 @@ export function PairingPageCodingWeehl(props: { index: number }) {
     // Not stored (the user has been told): no pairing screen opens to try a key not stored.
     if (stored !== true) return;
     // This screen and the pairing screen below give way to a fresh pairing screen.
-    void navigator().replaceTop(routes.pairingDetail(index), 2);
+    void nav().replaceTop(routes.pairingDetail(index), 2);
   };
 
   const row = (labelKey: string, value: string | null, picker: ReactNode, testId: string) => (

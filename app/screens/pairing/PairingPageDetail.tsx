@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonRippleEffect, IonToggle } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonToggle } from '../../ui/ionic/toggle';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
@@ -12,9 +13,9 @@ import { AppBar } from '../../ui/AppBar';
 import { SEND_LABEL_PAIRING, sendPairingSms } from '../../ui/dispatch';
 import { _onLoading } from '../../ui/loading';
 import { MyDeviceWidgetPairing } from '../../ui/myDeviceWidgetPairing';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { useSnackBar } from '../configuration/snackBar';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { pairingDevice, readPairingDevices, type PairingDevices } from './deviceLists';
 import {
   chooseNumber,
@@ -136,14 +137,14 @@ export function PairingPageDetail(props: { index: number }) {
     const flag = reacted ? FLAG_CONFIRMED : FLAG_UNCONFIRMED;
     // Not stored (the user has been told): the question stays, to be answered again.
     if ((await storePairingFlag(index, flag)) === false) return;
-    if (reacted) void navigator().pop();
+    if (reacted) void nav().pop();
     else setQuestion(QUESTION_AGAIN);
   };
 
   const device = pairingDevice(data.devices, index);
   const room = data.selectedIndex !== null ? data.rooms?.[data.selectedIndex] : undefined;
   const openCodeWheel = () => {
-    if (!address.learnMode) void navigator().push(routes.codeWheel(index));
+    if (!address.learnMode) void nav().push(routes.codeWheel(index));
   };
 
   return (

@@ -2,8 +2,8 @@ import { IonInput } from '@ionic/react';
 import { useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
-import { navigator } from '../../ui/nav';
-import { routes } from '../routes';
+import { nav } from '../../ui/nav';
+import { routes } from '../../ui/routes';
 import { ScenarioWizardPage } from './wizardPage';
 
 /** Wizard step 1: the scenario's name. Any text is taken, the empty one too once typed. */
@@ -15,7 +15,7 @@ export function CreateScenario() {
 
   const next = () => {
     if (name === null) return;
-    void navigator().push(routes.selectComponent(name, null));
+    void nav().push(routes.selectComponent(name, null));
   };
 
   return (

@@ -4,9 +4,9 @@ import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import type { ScenarioSave } from '../../protocol/scenario';
 import { saveScenario } from '../../store/scenarios';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { showNotice } from '../../ui/notice';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { ScenarioWizardPage } from './wizardPage';
 
 /** Wizard step 4: saves the scenario and opens a new home screen, whose tab then shows it. */
@@ -29,7 +29,7 @@ export function SaveScenario(props: { name: string; code: string; record: Scenar
       log(saved.selected);
     }
     showNotice({ key: 'scenario_saved', params: { name: props.name } });
-    await navigator().push(routes.home('slide'));
+    await nav().push(routes.home('slide'));
   };
 
   return (

@@ -5,10 +5,10 @@ import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { readScenarios, deleteScenario, type ScenarioLists } from '../../store/scenarios';
 import { AppBar } from '../../ui/AppBar';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { useSnackBar } from '../configuration/snackBar';
 import { SwipeDelete } from '../configuration/SwipeDelete';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import './scenarios.css';
 
 /** The scenario list of the set-up: add, edit (tap) and delete (swipe) scenarios. */
@@ -52,7 +52,7 @@ export function ScenariosSettings() {
     try {
       const now = await shown(k);
       // No record stored for it: the wizard starts with every device unticked.
-      if (now) await navigator().push(routes.selectComponent(now.names[k], now.records[k] ?? null));
+      if (now) await nav().push(routes.selectComponent(now.names[k], now.records[k] ?? null));
     } finally {
       opening.current = false;
     }
@@ -78,7 +78,7 @@ export function ScenariosSettings() {
           <IonButton
             data-testid="scenarios-info"
             aria-label={tr('help')}
-            onClick={() => void navigator().replaceTop(routes.walkthrough())}
+            onClick={() => void nav().replaceTop(routes.walkthrough())}
           >
             <IonIcon slot="icon-only" icon={informationCircleOutline} />
           </IonButton>
@@ -111,7 +111,7 @@ export function ScenariosSettings() {
           <IonFabButton
             data-testid="scenario-add"
             aria-label={tr('add_scenarios')}
-            onClick={() => void navigator().push(routes.createScenario())}
+            onClick={() => void nav().push(routes.createScenario())}
           >
             <IonIcon icon={add} />
           </IonFabButton>

@@ -6,9 +6,9 @@ import { ScenarioSave } from '../../protocol/scenario';
 import { getMapString, percentLabel, sliderValueFor } from '../../protocol/scenarioDimLevel';
 import { readHome } from '../../store/devices';
 import { parseIndex, type DeviceRecord } from '../../store/records';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { useStoreRead } from '../../ui/useStoreRead';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { initialChoices, recordOf, TYPE_DIMMER, TYPE_GONG, type Choices } from './choices';
 import { ScenarioWizardPage } from './wizardPage';
 
@@ -60,7 +60,7 @@ export function SelectComponent(props: { name: string; record: ScenarioSave | nu
 
   const next = () => {
     if (!choices) return;
-    void navigator().push(routes.selectOrder(recordOf(props.name, choices)));
+    void nav().push(routes.selectOrder(recordOf(props.name, choices)));
   };
 
   return (

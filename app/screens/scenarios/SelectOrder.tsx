@@ -4,9 +4,9 @@ import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { scenarioCode, type ScenarioSave } from '../../protocol/scenario';
 import { readDevices } from '../../store/devices';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { useStoreRead } from '../../ui/useStoreRead';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { chosenDevices, moveChosen, type OrderLists } from './choices';
 import { ScenarioWizardPage } from './wizardPage';
 
@@ -44,7 +44,7 @@ export function SelectOrder(props: { record: ScenarioSave }) {
     log('String:');
     log(code);
     log('xxxxxxxxxxxxxxxxxxxxxxxx');
-    void navigator().push(routes.saveScenario(props.record.scenarioName, code, props.record));
+    void nav().push(routes.saveScenario(props.record.scenarioName, code, props.record));
   };
 
   return (

@@ -6,10 +6,10 @@ import { addTimer, type TimeOfDay } from '../../protocol/timer';
 import { readDevices } from '../../store/devices';
 import { appendTimer, currentTimers } from '../../store/timers';
 import { AppBar } from '../../ui/AppBar';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { fillParams } from '../../ui/notice';
 import { useStoreRead } from '../../ui/useStoreRead';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { TimePicker } from './TimePicker';
 import { timeOfDay, timeText } from './timeOfDay';
 import './timer.css';
@@ -99,7 +99,7 @@ export function AddTimer(props: { index: number }) {
       ' timersName: ',
       stored.map((t) => t.name),
     );
-    void navigator().replaceTop(routes.timerList('standard'));
+    void nav().replaceTop(routes.timerList('standard'));
   };
 
   return (

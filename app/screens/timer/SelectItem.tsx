@@ -5,10 +5,10 @@ import { devicePart } from '../../protocol/timer';
 import { readDevices, readHome } from '../../store/devices';
 import { parseIndex } from '../../store/records';
 import { AppBar } from '../../ui/AppBar';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { showNotice } from '../../ui/notice';
 import { useStoreRead } from '../../ui/useStoreRead';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import './timer.css';
 
 /** A device whose address key gives the gateway no device to switch (not paired yet). */
@@ -30,7 +30,7 @@ export function SelectItem() {
     if (unpaired(d.key)) return showNotice({ key: 'timerNeedsPairing', params: { name: d.name } });
     if (leaving.current) return;
     leaving.current = true;
-    void navigator().replaceTop(routes.addTimer(i));
+    void nav().replaceTop(routes.addTimer(i));
   };
 
   return (

@@ -15,14 +15,14 @@ import { services } from '../../platform/services';
 import { TIMER_PLACES } from '../../protocol/timer';
 import { currentTimers, deleteTimer, switchesSomething, type Timer } from '../../store/timers';
 import { AppBar } from '../../ui/AppBar';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { fillParams } from '../../ui/notice';
 import { useLongPress } from '../../ui/useLongPress';
 import { useStoreRead } from '../../ui/useStoreRead';
 import '../configuration/sheets.css';
 import { useSnackBar } from '../configuration/snackBar';
 import { SwipeDelete } from '../configuration/SwipeDelete';
-import { routes } from '../routes';
+import { routes } from '../../ui/routes';
 import { composeUpload, SMS_LENGTH, uploadTimers } from './upload';
 import './timer.css';
 
@@ -65,7 +65,7 @@ export function TimerSettings() {
   const onAdd = () => {
     if (leaving.current) return;
     leaving.current = true;
-    void navigator().replaceTop(routes.selectItem());
+    void nav().replaceTop(routes.selectItem());
   };
 
   const onDelete = (k: number) => {

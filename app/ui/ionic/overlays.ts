@@ -1,0 +1,137 @@
+import type * as Ionic from '@ionic/react';
+import {
+  actionSheetController,
+  alertController,
+  toastController,
+  type OverlayEventDetail,
+} from '@ionic/core/components';
+import { useCallback, useEffect, useRef } from 'react';
+
+/*
+ * `useIonToast`, `useIonActionSheet` and `useIonAlert` as `@ionic/react` has them (one overlay
+ * at a time per hook, the same options and events), except that the overlay's element is
+ * loaded when a screen using the hook is first drawn (in idle time) or at the latest when it is
+ * first presented, instead of with the app's entry.
+ */
+
+type Handler = (event: CustomEvent<OverlayEventDetail>) => void;
+interface HookEvents {
+  onDidDismiss?: Handler;
+  onDidPresent?: Handler;
+  onWillDismiss?: Handler;
+  onWillPresent?: Handler;
+}
+interface OverlayElement extends HTMLElement {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+}
+interface Controller<O> {
+  create(options: O): Promise<OverlayElement>;
+}
+
+function once(load: () => Promise<{ defineCustomElement: () => void }>): () => Promise<void> {
+  let loading: Promise<void> | undefined;
+  return () =>
+    (loading ??= load().then(
+      (m) => m.defineCustomElement(),
+      (err: unknown) => {
+        loading = undefined;
+        throw err;
+      },
+    ));
+}
+
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
+
+function useOverlay<O extends object>(
+  prefix: string,
+  controller: Controller<O>,
+  define: () => Promise<void>,
+) {
+  const overlay = useRef<OverlayElement | undefined>(undefined);
+  useEffect(() => {
+    whenIdle(() => void define().catch(() => undefined));
+  }, [define]);
+  const present = useCallback(
+    async (options: O & HookEvents) => {
+      if (overlay.current) return;
+      await define();
+      const { onDidDismiss, onWillDismiss, onDidPresent, onWillPresent, ...rest } = options;
+      const el = await controller.create(rest as O);
+      overlay.current = el;
+      const on = (name: string, h: Handler | undefined) =>
+        el.addEventListener(`${prefix}${name}`, (e) => h?.(e as CustomEvent<OverlayEventDetail>));
+      on('DidDismiss', (e: CustomEvent<OverlayEventDetail>) => {
+        onDidDismiss?.(e);
+        overlay.current = undefined;
+      });
+      on('DidPresent', onDidPresent);
+      on('WillDismiss', onWillDismiss);
+      on('WillPresent', onWillPresent);
+      void el.present();
+    },
+    [prefix, controller, define],
+  );
+  const dismiss = useCallback(async () => {
+    if (overlay.current) await overlay.current.dismiss();
+    overlay.current = undefined;
+  }, []);
+  return { present, dismiss };
+}
+
+const defineToast = once(() => import('@ionic/core/components/ion-toast.js'));
+const defineActionSheet = once(() => import('@ionic/core/components/ion-action-sheet.js'));
+const defineAlert = once(() => import('@ionic/core/components/ion-alert.js'));
+
+export function useIonToast(): ReturnType<typeof Ionic.useIonToast> {
+  const { present, dismiss } = useOverlay('ionToast', toastController, defineToast);
+  const show = useCallback(
+    (messageOrOptions: string | Parameters<typeof present>[0], duration?: number) =>
+      present(
+        typeof messageOrOptions === 'string'
+          ? { message: messageOrOptions, duration }
+          : messageOrOptions,
+      ),
+    [present],
+  );
+  return [show, dismiss];
+}
+
+export function useIonActionSheet(): ReturnType<typeof Ionic.useIonActionSheet> {
+  const { present, dismiss } = useOverlay(
+    'ionActionSheet',
+    actionSheetController,
+    defineActionSheet,
+  );
+  const show = useCallback(
+    (
+      buttonsOrOptions: Parameters<typeof present>[0] | Parameters<typeof present>[0]['buttons'],
+      header?: string,
+    ) =>
+      present(
+        Array.isArray(buttonsOrOptions)
+          ? { buttons: buttonsOrOptions, header }
+          : (buttonsOrOptions as Parameters<typeof present>[0]),
+      ),
+    [present],
+  );
+  return [show, dismiss];
+}
+
+export function useIonAlert(): ReturnType<typeof Ionic.useIonAlert> {
+  const { present, dismiss } = useOverlay('ionAlert', alertController, defineAlert);
+  const show = useCallback(
+    (
+      messageOrOptions: string | Parameters<typeof present>[0],
+      buttons?: Parameters<typeof present>[0]['buttons'],
+    ) =>
+      present(
+        typeof messageOrOptions === 'string'
+          ? { message: messageOrOptions, buttons: buttons ?? [{ text: 'Ok' }] }
+          : messageOrOptions,
+      ),
+    [present],
+  );
+  return [show, dismiss];
+}
