@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { navigator } from './nav';
+import { nav } from './nav';
 
 /** The back arrow of a title bar: closes the screen with the transition it came in with. */
 export function BackButton(props: { onBack?: () => void }) {
@@ -9,7 +9,7 @@ export function BackButton(props: { onBack?: () => void }) {
     <IonButton
       aria-label="Zurück"
       data-testid="back-button"
-      onClick={props.onBack ?? (() => void navigator().pop())}
+      onClick={props.onBack ?? (() => void nav().pop())}
     >
       <IonIcon slot="icon-only" icon={arrowBack} />
     </IonButton>

@@ -224,7 +224,7 @@ export class Navigator {
 
 let current: Navigator | undefined;
 
-export function navigator(): Navigator {
+export function nav(): Navigator {
   if (!current) throw new Error('navigation not ready');
   return current;
 }
@@ -235,8 +235,8 @@ export function AppNavigator(props: { root: Route }) {
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const nav = new Navigator(el);
-    current = nav;
+    const stack = new Navigator(el);
+    current = stack;
     const onBack = (ev: Event) => {
       (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
         10,
@@ -244,7 +244,7 @@ export function AppNavigator(props: { root: Route }) {
       );
     };
     const onChange = () =>
-      void nav.topName().then((name) => {
+      void stack.topName().then((name) => {
         if (name === undefined || name !== prefetchAfter) return;
         el.removeEventListener('ionNavDidChange', onChange);
         void prefetchScreens();

@@ -5,7 +5,7 @@ import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getDevicesName, getScenarios, getTimersName } from '../../store/accessors';
 import { AppBar } from '../../ui/AppBar';
-import { navigator, type Route } from '../../ui/nav';
+import { nav, type Route } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import './configuration.css';
 
@@ -46,7 +46,7 @@ function MenuEntry(props: {
         className="config-entry ion-activatable"
         role="button"
         data-testid={props.testid}
-        onClick={() => void navigator().push(props.opens())}
+        onClick={() => void nav().push(props.opens())}
       >
         <img className="config-entry-image" src={props.image} alt="" />
         <div className="config-entry-text">
@@ -85,7 +85,7 @@ export function PreConfigurationPage() {
         title={l.trans('standardkonfiguration')}
         back={false}
         actions={
-          <IonButton data-testid="config-finished" onClick={() => void navigator().pop()}>
+          <IonButton data-testid="config-finished" onClick={() => void nav().pop()}>
             {l.trans('finished')}
           </IonButton>
         }

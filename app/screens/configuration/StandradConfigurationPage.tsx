@@ -19,7 +19,7 @@ import {
 import { currentDeviceLists, currentRooms } from '../../store/devices';
 import { alignDeviceLists, emptyDeviceLists, type DeviceLists } from '../../store/records';
 import { AppBar } from '../../ui/AppBar';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { useLongPress } from '../../ui/useLongPress';
 import { routes } from '../../ui/routes';
 import { addRoom, isShownRoom, openRoom, removeRoom, renameRoom } from './roomActions';
@@ -129,7 +129,7 @@ export function StandradConfigurationPage() {
     opening.current = true;
     try {
       await openRoom(i);
-      await navigator().push(routes.deviceList());
+      await nav().push(routes.deviceList());
     } finally {
       opening.current = false;
     }
@@ -204,7 +204,7 @@ export function StandradConfigurationPage() {
           <IonButton
             data-testid="rooms-info"
             aria-label={tr('help')}
-            onClick={() => void navigator().replaceTop(routes.walkthrough())}
+            onClick={() => void nav().replaceTop(routes.walkthrough())}
           >
             <IonIcon slot="icon-only" icon={informationCircleOutline} />
           </IonButton>

@@ -1,7 +1,7 @@
 import { IonButton, IonPage, IonRippleEffect } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { introPagesFor, myPages, type IntroPage } from './introPages';
 import './walkthrough.css';
 
@@ -73,7 +73,7 @@ export function Walkthrough() {
         <IonButton
           className="walkthrough-leave"
           data-testid="walkthrough-leave"
-          onClick={() => void navigator().pop()}
+          onClick={() => void nav().pop()}
         >
           Verlassen
         </IonButton>

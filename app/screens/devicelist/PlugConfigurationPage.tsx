@@ -25,7 +25,7 @@ import {
 } from '../../store/records';
 import { AppBar } from '../../ui/AppBar';
 import { MyDeviceWidget } from '../../ui/myDeviceWidget';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { useLongPress } from '../../ui/useLongPress';
 import { useSnackBar } from '../configuration/snackBar';
 import { SwipeDelete } from '../configuration/SwipeDelete';
@@ -150,24 +150,24 @@ export function PlugConfigurationPage() {
     const d = shownDevice(i);
     if (!d) return;
     const code = parseIndex(d.type) ?? -1;
-    void navigator().push(routes.wizardName(tr(typeLabelKey(d.type)), code, 'standard', i));
+    void nav().push(routes.wizardName(tr(typeLabelKey(d.type)), code, 'standard', i));
   };
 
   const onNewPicture = (i: number) => {
     const d = shownDevice(i);
     if (!d) return;
-    void navigator().push(routes.wizardPicture(d.name, parseIndex(d.type) ?? -1, 'standard', i));
+    void nav().push(routes.wizardPicture(d.name, parseIndex(d.type) ?? -1, 'standard', i));
   };
 
   const onPairing = (i: number) => {
     if (!shownDevice(i)) return;
-    void navigator().push(routes.pairingDetail(i, 'standard'));
+    void nav().push(routes.pairingDetail(i, 'standard'));
   };
 
   const finished = async () => {
-    const nav = navigator();
-    await nav.replaceTop(routes.home());
-    await nav.push(routes.preConfiguration());
+    const stack = nav();
+    await stack.replaceTop(routes.home());
+    await stack.push(routes.preConfiguration());
   };
 
   /** The device menu, `showBottomMenu(i)`. */
@@ -221,7 +221,7 @@ export function PlugConfigurationPage() {
           <IonFabButton
             data-testid="devicelist-add"
             aria-label={tr('add_devices')}
-            onClick={() => void navigator().push(routes.wizardType())}
+            onClick={() => void nav().push(routes.wizardType())}
           >
             <IonIcon icon={add} />
           </IonFabButton>

@@ -3,7 +3,7 @@ import { checkmark, close } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { useTr } from '../../i18n/DemoLocalizations';
 import { MyDeviceWidget } from '../../ui/myDeviceWidget';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import { saveNewDevice } from './deviceActions';
 import { useSelectedRoom, WizardStep } from './wizardShared';
@@ -32,10 +32,10 @@ export function PlugConfigurationPage5(props: {
       room.selectedIndex,
       props.replaces,
     );
-    const nav = navigator();
-    await nav.replaceTop(routes.home());
-    await nav.push(routes.preConfiguration());
-    if (thenDeviceList) await nav.push(routes.deviceList('standard'));
+    const stack = nav();
+    await stack.replaceTop(routes.home());
+    await stack.push(routes.preConfiguration());
+    if (thenDeviceList) await stack.push(routes.deviceList('standard'));
   };
 
   return (

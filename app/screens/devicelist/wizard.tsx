@@ -6,7 +6,7 @@ import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { DEVICE_TYPES } from '../../store/records';
 import { MyComponent } from '../../ui/MyComponent';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import { useSnackBar } from '../configuration/snackBar';
 import { useSelectedRoom, WizardStep } from './wizardShared';
@@ -41,7 +41,7 @@ export function PlugConfigurationPage2() {
             className="wizard-type ion-activatable"
             role="button"
             data-testid={`wizard-type-${t.code}`}
-            onClick={() => void navigator().push(routes.wizardName(tr(t.labelKey), t.code))}
+            onClick={() => void nav().push(routes.wizardName(tr(t.labelKey), t.code))}
           >
             <MyComponent label={l.trans(t.labelKey)} />
             <IonRippleEffect />
@@ -67,9 +67,7 @@ export function PlugConfigurationPage3(
       snackBar(tr('enter_name'));
       return;
     }
-    void navigator().push(
-      routes.wizardPicture(deviceName, props.typeCode, 'slide', props.replaces),
-    );
+    void nav().push(routes.wizardPicture(deviceName, props.typeCode, 'slide', props.replaces));
   };
 
   return (
@@ -128,7 +126,7 @@ export function PlugConfigurationPage4(
           data-testid={`wizard-icon-${k + 1}`}
           aria-label={`${k + 1}`}
           onClick={() =>
-            void navigator().push(
+            void nav().push(
               routes.wizardConfirm(props.deviceName, props.typeCode, picture, props.replaces),
             )
           }

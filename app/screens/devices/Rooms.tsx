@@ -2,7 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { getRooms } from '../../store/accessors';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import './devices.css';
 
@@ -34,7 +34,7 @@ function showRooms(rooms: readonly string[], noRooms: string | null) {
           type="button"
           className="room-square ion-activatable"
           data-testid={`room-${r}`}
-          onClick={() => void navigator().push(routes.roomDevices(r))}
+          onClick={() => void nav().push(routes.roomDevices(r))}
         >
           <span className="room-square-name">{room}</span>
           <IonRippleEffect />

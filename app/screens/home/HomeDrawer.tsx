@@ -17,7 +17,7 @@ import {
 } from 'ionicons/icons';
 import type React from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import { MAKER_HOST, _launchURLKorvalt, _launchURLPrivacy, _launchURLProducts } from './links';
 
@@ -80,17 +80,17 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
           </div>
           <div className="drawer-header">Smart Home</div>
           {/* The outer tap area would open the contact page; the entry takes its own taps first. */}
-          <div onClick={closeThen(() => void navigator().push(routes.contact()))}>
+          <div onClick={closeThen(() => void nav().push(routes.contact()))}>
             {entry('drawer-config', settingsOutline, 'config', (e) => {
               e.stopPropagation();
-              void closeThen(() => void navigator().push(routes.preConfiguration()))();
+              void closeThen(() => void nav().push(routes.preConfiguration()))();
             })}
           </div>
           {entry(
             'drawer-hubvane',
             swapHorizontal,
             'change_hubvane',
-            closeThen(() => void navigator().push(routes.hubvane('standard'))),
+            closeThen(() => void nav().push(routes.hubvane('standard'))),
           )}
           <div className="drawer-header">Information</div>
           {entry('drawer-products', cartOutline, 'products', () => void _launchURLProducts())}
@@ -98,7 +98,7 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
             'drawer-help',
             helpCircleOutline,
             'help',
-            closeThen(() => void navigator().push(routes.walkthrough())),
+            closeThen(() => void nav().push(routes.walkthrough())),
           )}
           {entry('drawer-law', informationCircleOutline, 'law', () => void _launchURLPrivacy())}
           <div className="drawer-bottom">

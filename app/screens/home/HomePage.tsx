@@ -13,7 +13,7 @@ import { useEffect, useId, useRef } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getRooms } from '../../store/accessors';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import { HomeDrawer } from './HomeDrawer';
 import { TabPager, type TabPagerHandle } from './TabPager';
@@ -25,7 +25,7 @@ function useStartWork() {
     let alive = true;
     void getRooms().then((rooms) => {
       if (alive && rooms === null) {
-        void navigator().pushAll([routes.preConfiguration(), routes.walkthrough()]);
+        void nav().pushAll([routes.preConfiguration(), routes.walkthrough()]);
       }
     });
     // After the first frame has been drawn.
@@ -74,7 +74,7 @@ export function HomePage() {
               <IonButton
                 data-testid="hubvane-action"
                 aria-label={l.trans('change_hubvane') ?? ''}
-                onClick={() => void navigator().push(routes.hubvane('slide'))}
+                onClick={() => void nav().push(routes.hubvane('slide'))}
               >
                 <IonIcon slot="icon-only" icon={swapHorizontal} />
               </IonButton>

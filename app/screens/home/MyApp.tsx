@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { services } from '../../platform/services';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import './splash.css';
 
@@ -12,7 +12,7 @@ export function MyApp() {
   useEffect(() => {
     // The start-up page drew the same splash before the scripts ran; this one takes over.
     document.getElementById('boot-splash')?.remove();
-    return services().clock.delay(SPLASH_MS, () => void navigator().push(routes.home()));
+    return services().clock.delay(SPLASH_MS, () => void nav().push(routes.home()));
   }, []);
   return (
     <IonPage className="splash" data-screen="MyApp">

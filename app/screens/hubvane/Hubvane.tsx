@@ -12,7 +12,7 @@ import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getlearnCode, getNumbers, setlearnCode, setNumbers } from '../../store/accessors';
 import { AppBar } from '../../ui/AppBar';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { FeedbackNum } from './FeedbackNum';
 import { DEFAULT_LEARN_CODE, gatewayNumbersFrom, learnCodeFrom } from './gatewaySettings';
 import { LearnCodeRow } from './LearnCodeRow';
@@ -93,7 +93,7 @@ function useHubvaneState() {
     void setNumbers(toStore);
     log(learnCodeNow.current);
     void setlearnCode(learnCodeNow.current);
-    void navigator().pop();
+    void nav().pop();
   };
 
   return {

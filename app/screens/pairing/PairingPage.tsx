@@ -4,7 +4,7 @@ import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { setSelectedIndex, setRooms } from '../../store/accessors';
 import { currentRooms } from '../../store/devices';
 import { AppBar } from '../../ui/AppBar';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import { useRooms } from './useRooms';
 import './pairing.css';
@@ -18,7 +18,7 @@ export function PairingPage() {
     void setSelectedIndex(i);
     // The room list is written back as the store holds it now: unchanged, and never older.
     void setRooms(currentRooms());
-    void navigator().push(routes.pairingDevices());
+    void nav().push(routes.pairingDevices());
   };
 
   return (
@@ -29,7 +29,7 @@ export function PairingPage() {
           <IonButton
             data-testid="pairing-info"
             aria-label="Info"
-            onClick={() => void navigator().replaceTop(routes.walkthrough())}
+            onClick={() => void nav().replaceTop(routes.walkthrough())}
           >
             <IonIcon slot="icon-only" icon={informationCircleOutline} />
           </IonButton>

@@ -5,7 +5,7 @@ import { services } from '../../platform/services';
 import { getRooms, getSelectedIndex } from '../../store/accessors';
 import { AppBar } from '../../ui/AppBar';
 import { MyDeviceWidgetPairing } from '../../ui/myDeviceWidgetPairing';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import { pairingDevice, readPairingDevices, type PairingDevices } from './deviceLists';
 import { updateRooms } from './useRooms';
@@ -64,7 +64,7 @@ export function PairingPage2() {
                   tabIndex={0}
                   className="pairing-device-entry"
                   data-testid={`pairing-device-${i}`}
-                  onClick={() => void navigator().push(routes.pairingDetail(i))}
+                  onClick={() => void nav().push(routes.pairingDetail(i))}
                 >
                   <MyDeviceWidgetPairing
                     name={d.name}

@@ -5,7 +5,7 @@ import { services } from '../../platform/services';
 import { CODE_WHEEL_NUMBERS, HOUSE_CODES, codeWheelKey } from '../../protocol/addressKey';
 import { getDevicesKeysave } from '../../store/accessors';
 import { AppBar } from '../../ui/AppBar';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import { storeAddressKey } from './pairingWrites';
 import { PickList } from './PickList';
@@ -31,7 +31,7 @@ export function PairingPageCodingWeehl(props: { index: number }) {
   const save = () => {
     if (key === null || storeAddressKey(index, key) === null) return;
     // This screen and the pairing screen below give way to a fresh pairing screen.
-    void navigator().replaceTop(routes.pairingDetail(index), 2);
+    void nav().replaceTop(routes.pairingDetail(index), 2);
   };
 
   const row = (labelKey: string, value: string | null, picker: ReactNode, testId: string) => (

@@ -19,7 +19,7 @@ import { AppBar } from '../../ui/AppBar';
 import { SEND_LABEL_PAIRING, sendPairingSms } from '../../ui/dispatch';
 import { _onLoading } from '../../ui/loading';
 import { MyDeviceWidgetPairing } from '../../ui/myDeviceWidgetPairing';
-import { navigator } from '../../ui/nav';
+import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import { pairingDevice, readPairingDevices, type PairingDevices } from './deviceLists';
 import {
@@ -128,14 +128,14 @@ export function PairingPageDetail(props: { index: number }) {
   const onAnswer = (reacted: boolean) => {
     const flag = reacted ? FLAG_CONFIRMED : FLAG_UNCONFIRMED;
     storePairingFlag(index, flag);
-    if (reacted) void navigator().pop();
+    if (reacted) void nav().pop();
     else setQuestion(QUESTION_AGAIN);
   };
 
   const device = pairingDevice(data.devices, index);
   const room = data.selectedIndex !== null ? data.rooms?.[data.selectedIndex] : undefined;
   const openCodeWheel = () => {
-    if (!address.learnMode) void navigator().push(routes.codeWheel(index));
+    if (!address.learnMode) void nav().push(routes.codeWheel(index));
   };
 
   return (
