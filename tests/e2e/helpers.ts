@@ -146,6 +146,8 @@ export async function touchDrag(
   from: { x: number; y: number },
   to: { x: number; y: number },
   steps = 12,
+  /** Frames the finger rests at the end before it is lifted: no fling carries the scroll on. */
+  rest = 0,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (i: number) => [
@@ -166,12 +168,36 @@ export async function touchDrag(
       timestamp: ts(i),
     });
   }
+  for (let i = steps + 1; i <= steps + rest; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(steps),
+      timestamp: ts(i),
+    });
+  }
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchEnd',
     touchPoints: [],
-    timestamp: ts(steps + 1),
+    timestamp: ts(steps + rest + 1),
   });
   await cdp.detach();
+}
+
+/**
+ * A swipe that turns the home screen's pages: it starts clear of the drawer's edge (a swipe
+ * from the left edge opens the drawer) and the finger rests before it is lifted, so that the
+ * pages move by the drag alone, one page, and no fling carries them further.
+ */
+export async function swipePager(
+  page: Page,
+  pager: Locator,
+  direction: 'left' | 'right',
+): Promise<void> {
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [a, b] = [box.x + box.width * 0.85, box.x + box.width * 0.2];
+  const [from, to] = direction === 'left' ? [a, b] : [b, a];
+  await touchDrag(page, { x: from, y }, { x: to, y }, 12, 8);
 }
 
 /** A horizontal swipe across an element: 'left' moves the finger from right to left. */

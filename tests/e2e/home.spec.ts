@@ -7,7 +7,7 @@ import {
   pressBack,
   stackScreens,
   startApp,
-  swipe,
+  swipePager,
   top,
 } from './helpers';
 
@@ -119,7 +119,7 @@ test.describe('home screen', () => {
       ['left', 2],
       ['right', 1],
     ] as const) {
-      await swipe(page, pager, direction);
+      await swipePager(page, pager, direction);
       await page.clock.runFor(1000);
       await expect.poll(() => selectedTab(page)).toBe(tab);
       await expect.poll(() => pagerPage(page)).toBe(tab);
