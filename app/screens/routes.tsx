@@ -116,4 +116,6 @@ export const routes = {
     const { BackupPage } = await import('./backup/BackupPage');
     return route('BackupPage', () => <BackupPage />);
   },
+  sentLog: () =>
+    import('./sentlog/SentLogPage').then((m) => route('SentLogPage', () => <m.SentLogPage />)),
 };

@@ -313,3 +313,10 @@ export async function openConfiguration(page: Page): Promise<Locator> {
   await page.getByTestId('drawer-config').filter({ visible: true }).click();
   return onTop(page, 'PreConfigurationPage');
 }
+
+/** Opens the home screen's drawer and one of its entries; returns the screen it opens. */
+export async function openFromDrawer(page: Page, entry: string, screen: string): Promise<Locator> {
+  await top(page).getByTestId('drawer-button').click();
+  await page.getByTestId(entry).click();
+  return onTop(page, screen);
+}

@@ -13,6 +13,7 @@ import {
   cloudUploadOutline,
   helpCircleOutline,
   informationCircleOutline,
+  paperPlaneOutline,
   settingsOutline,
   swapHorizontal,
 } from 'ionicons/icons';
@@ -105,6 +106,12 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
             cloudUploadOutline,
             'backup',
             closeThen(() => void routes.backup().then((r) => navigator().push(r))),
+          )}
+          {entry(
+            'drawer-sentlog',
+            paperPlaneOutline,
+            'sentlog',
+            closeThen(() => void routes.sentLog().then((r) => navigator().push(r))),
           )}
           <div className="drawer-header" role="listitem">
             Information
