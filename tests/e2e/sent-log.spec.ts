@@ -30,15 +30,14 @@ async function tapTile(page: Page, testId: string) {
   await page.clock.runFor(5000);
 }
 
-/** Each entry as the user reads it: body, meaning, and "number: result" per recipient. */
+/** Each entry as the user reads it: body, meaning, and "number | result | reason" per recipient. */
 function entries(screen: Locator) {
   return screen.getByTestId('sentlog-entry').evaluateAll((els) =>
     els.map((el) => ({
       body: el.querySelector('[data-testid="sentlog-body"]')?.textContent,
       meaning: el.querySelector('[data-testid="sentlog-meaning"]')?.textContent,
-      results: [...el.querySelectorAll('[data-testid="sentlog-result"]')].map(
-        (r) =>
-          `${r.querySelector('[data-testid="sentlog-number"]')?.textContent}: ${r.querySelector('[data-testid="sentlog-outcome"]')?.textContent}`,
+      results: [...el.querySelectorAll('[data-testid="sentlog-result"]')].map((r) =>
+        [...r.querySelectorAll('span')].map((part) => part.textContent).join(' | '),
       ),
       again: !!el.querySelector('[data-testid="sentlog-send-again"]'),
     })),
@@ -58,7 +57,7 @@ test('a text sent from a tile is logged with its meaning and "gesendet" per numb
       {
         body: 'A01+ON',
         meaning: 'Empfänger A01: ein',
-        results: ['+491701234567: gesendet', '+491707654321: gesendet'],
+        results: ['+491701234567 | gesendet', '+491707654321 | gesendet'],
         again: false,
       },
     ]);
@@ -116,8 +115,8 @@ test('a failed recipient shows failed with the reason, and "send again" sends th
     body: 'A01+OFF',
     meaning: 'Empfänger A01: aus',
     results: [
-      '+491701234567: gesendet',
-      '+49170,7654321: fehlgeschlagen: Die Nummer enthält „,“ oder „;“',
+      '+491701234567 | gesendet',
+      '+49170,7654321 | fehlgeschlagen | Die Nummer enthält „,“ oder „;“',
     ],
     again: true,
   };

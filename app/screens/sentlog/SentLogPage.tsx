@@ -29,9 +29,12 @@ function useSentLog(): SentLogEntry[] {
 function outcomeText(tr: Tr, r: RecipientResult): string {
   if (r.outcome === 'sent') return tr('sentlog_sent');
   if (r.outcome === 'composer') return tr('sentlog_composer');
-  const reason =
-    r.reason === REFUSED_NUMBER_REASON ? tr('sentlog_reason_split') : (r.reason ?? '–');
-  return tr('sentlog_failed', { reason });
+  return tr('sentlog_failed');
+}
+
+/** Why a recipient failed, in the app's language where the reason is one the app knows. */
+function reasonText(tr: Tr, r: RecipientResult): string {
+  return r.reason === REFUSED_NUMBER_REASON ? tr('sentlog_reason_split') : (r.reason ?? '–');
 }
 
 function Entry(props: { entry: SentLogEntry; language: string }) {
@@ -85,6 +88,11 @@ function Entry(props: { entry: SentLogEntry; language: string }) {
             <span className="sentlog-outcome" data-testid="sentlog-outcome">
               {outcomeText(tr, r)}
             </span>
+            {r.outcome === 'failed' && (
+              <span className="sentlog-reason" data-testid="sentlog-reason">
+                {reasonText(tr, r)}
+              </span>
+            )}
           </li>
         ))}
       </ul>
