@@ -8,6 +8,7 @@ import {
   stackScreens,
   startApp,
   top,
+  transitionsDone,
   type Stored,
 } from './helpers';
 
@@ -77,8 +78,10 @@ test('export → reset → import gives back every stored key byte for byte', as
   await page.getByTestId('demo-reset').click();
   await passSplash(page);
   await expect.poll(() => stackScreens(page)).toContain('PreConfigurationPage');
-  // Back to the home screen, whichever of the set-up pages is on top.
-  for (let i = 0; i < 3 && (await stackScreens(page)).at(-1) !== 'HomePage'; i++) {
+  // Back to the home screen, whichever of the set-up pages is on top (the first back key may
+  // go to the SMS question of a fresh install).
+  for (let i = 0; i < 6 && (await stackScreens(page)).at(-1) !== 'HomePage'; i++) {
+    await transitionsDone(page);
     await pressBack(page);
     await page.clock.runFor(600);
   }
