@@ -20,6 +20,8 @@ import { registerServiceWorker } from './platform/serviceWorker';
 import { services, setServices } from './platform/services';
 import { Outbox } from './platform/sms';
 import { PreferencesStore, setStore, store } from './store/preferencesStore';
+import { logSent } from './store/sentLog';
+import { onSendFinished } from './ui/dispatch';
 import { showNotice } from './ui/notice';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: true });
@@ -45,6 +47,8 @@ async function main() {
   await prefs.recover();
   prefs.onWriteFailed(() => showNotice({ key: 'save_failed' }));
   setStore(prefs);
+  // Every text handed to the SMS service goes into the sent log, with each recipient's result.
+  onSendFinished((e) => void logSent(prefs, e));
   const localizations = await DemoLocalizationsDelegate.load(resolveLocale());
 
   const app = <App localizations={localizations} />;

@@ -17,6 +17,7 @@ const contact = () => import('./screens/home/ContactPage');
 const scenarios = () => import('./screens/scenarios');
 const timer = () => import('./screens/timer');
 const backup = () => import('./screens/backup/BackupPage');
+const sentLog = () => import('./screens/sentlog/SentLogPage');
 
 const screens: ScreenTable = {
   MyApp: eagerScreen(MyApp),
@@ -51,6 +52,7 @@ const screens: ScreenTable = {
   AddTimer: lazyScreen(timer, (m) => m.AddTimer),
 
   BackupPage: lazyScreen(backup, (m) => m.BackupPage),
+  SentLogPage: lazyScreen(sentLog, (m) => m.SentLogPage),
 };
 
 registerScreens(screens, { prefetchWhenShown: 'HomePage' });

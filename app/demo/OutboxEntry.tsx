@@ -1,26 +1,27 @@
 import { useState } from 'react';
 import { useLocalizations } from '../i18n/DemoLocalizations';
 import type { OutboxMessage } from '../platform/sms';
-import { fillParams } from '../ui/notice';
-import { explain, outboxAsText, type Tr } from './explain';
+import { explain, outboxAsText } from '../ui/explain';
+import { useExplainTr } from '../ui/useExplainTr';
 import './outbox.css';
-
-function useTr(): Tr {
-  const l = useLocalizations();
-  return (key, params) => fillParams(l.trans(key) ?? key, params);
-}
 
 /** One sent SMS: recipients, the exact body and, under it, what the Hubvane will do. */
 export function OutboxEntry(props: { m: OutboxMessage }) {
   const { m } = props;
-  const e = explain(useTr(), m.body);
+  const tr = useExplainTr();
+  const language = useLocalizations().locale.languageCode;
+  const e = explain(tr, m.body);
   return (
     <li data-testid="outbox-entry" className={e.rejected ? 'demo-msg-rejected' : undefined}>
       <div className="demo-msg-head">
-        <span>To </span>
+        <span>{tr('demo_to')} </span>
         <span data-testid="outbox-to">{m.recipients.join(', ')}</span>
         <span className="demo-msg-meta">
-          {m.at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', second: '2-digit' })}
+          {m.at.toLocaleTimeString(language, {
+            hour: '2-digit',
+            minute: '2-digit',
+            second: '2-digit',
+          })}
         </span>
       </div>
       <pre data-testid="outbox-body">{m.body}</pre>
@@ -45,7 +46,7 @@ export function OutboxEntry(props: { m: OutboxMessage }) {
 
 /** Copy the outbox to the clipboard or save it as a text file. */
 export function OutboxExport(props: { messages: readonly OutboxMessage[] }) {
-  const tr = useTr();
+  const tr = useExplainTr();
   const [copied, setCopied] = useState<'copied' | 'failed' | null>(null);
   const text = () => outboxAsText(tr, props.messages);
   const copy = async () => {
@@ -67,14 +68,14 @@ export function OutboxExport(props: { messages: readonly OutboxMessage[] }) {
   return (
     <span className="demo-outbox-export">
       <button className="demo-link" data-testid="outbox-copy" onClick={() => void copy()}>
-        Copy as text
+        {tr('demo_copy_text')}
       </button>
       <button className="demo-link" data-testid="outbox-download" onClick={download}>
-        Download .txt
+        {tr('demo_download_txt')}
       </button>
       {copied && (
         <span className="demo-note" role="status" data-testid="outbox-copied">
-          {copied === 'copied' ? 'Copied' : 'Could not copy: the browser refused'}
+          {tr(copied === 'copied' ? 'demo_copied' : 'demo_copy_failed')}
         </span>
       )}
     </span>

@@ -33,3 +33,11 @@ export const DEVICE_LIST_KEYS = [
   'devicesIndexroom',
   'devicesKeysave',
 ] as const satisfies readonly ListKey[];
+
+/**
+ * The app's own records, kept beside the set-up but not part of it: loaded with the store,
+ * never in a backup, never written with the set-up's keys.
+ */
+export const SENT_LOG_KEY = 'telvantoSentLog';
+export const OWN_KEYS = [SENT_LOG_KEY] as const;
+export type OwnKey = (typeof OWN_KEYS)[number];

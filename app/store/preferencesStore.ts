@@ -1,5 +1,14 @@
 import type { LogFn, PreferencesBackend } from '../platform/types';
-import { ALL_KEYS, INT_KEYS, LIST_KEYS, type IntKey, type ListKey, type TextKey } from './keys';
+import {
+  ALL_KEYS,
+  INT_KEYS,
+  LIST_KEYS,
+  OWN_KEYS,
+  type IntKey,
+  type ListKey,
+  type OwnKey,
+  type TextKey,
+} from './keys';
 
 /**
  * The key of the change journal. It is the app's own bookkeeping, not one of the data keys: it
@@ -82,7 +91,7 @@ export class PreferencesStore {
   ) {}
 
   async load(): Promise<void> {
-    const loaded = await this.backend.load([...ALL_KEYS, JOURNAL_KEY]);
+    const loaded = await this.backend.load([...ALL_KEYS, ...OWN_KEYS, JOURNAL_KEY]);
     const journal = loaded[JOURNAL_KEY];
     delete loaded[JOURNAL_KEY];
     this.values = new Map(Object.entries(loaded));
@@ -174,6 +183,16 @@ export class PreferencesStore {
       if (value !== undefined) raw[key] = rawOf(key, value);
     }
     return this.writeRaw(raw);
+  }
+
+  /** The stored text of one of the app's own records, or null when absent. */
+  getOwn(key: OwnKey): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  /** Writes one of the app's own records (null removes it); never journalled with others. */
+  setOwn(key: OwnKey, raw: string | null): Promise<boolean> {
+    return this.writeRaw({ [key]: raw });
   }
 
   /** The stored texts of these keys as they are (null: absent), to be put back by `restore`. */

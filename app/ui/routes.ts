@@ -69,6 +69,7 @@ export const routes = {
   addTimer: (index: number) => route('AddTimer', { index }, 'slide'),
 
   backup: () => route('BackupPage'),
+  sentLog: () => route('SentLogPage'),
 };
 
 /** Every route the app knows. */

@@ -423,3 +423,11 @@ export async function chooseSheetEntry(page: Page, text: string): Promise<void> 
   // A sheet that is still closing takes no new long press.
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
+
+/** Opens the home screen's drawer and one of its entries; returns the screen it opens. */
+export async function openFromDrawer(page: Page, entry: string, screen: string): Promise<Locator> {
+  await top(page).getByTestId('drawer-button').click();
+  // Every home screen has its own drawer: take the one that opened.
+  await page.getByTestId(entry).filter({ visible: true }).click();
+  return onTop(page, screen);
+}

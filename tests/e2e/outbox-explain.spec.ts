@@ -82,8 +82,13 @@ test.describe('on the desktop', () => {
         ].join('\n'),
       ),
     );
+    // The panel speaks the app's language.
+    await expect(page.getByTestId('outbox-download')).toHaveText('Als .txt herunterladen');
+    await expect(page.getByTestId('outbox-copy')).toHaveText('Als Text kopieren');
+    await expect(page.getByTestId('outbox-to').first()).toHaveText('+491701234567');
+    await expect(page.locator('.demo-msg-head').first()).toContainText('An +491701234567');
     await page.getByTestId('outbox-copy').click();
-    await expect(page.getByTestId('outbox-copied')).toHaveText('Copied');
+    await expect(page.getByTestId('outbox-copied')).toHaveText('Kopiert');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
   });
 });

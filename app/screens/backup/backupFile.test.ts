@@ -68,6 +68,35 @@ describe('backup round trip', () => {
     });
   });
 
+  it('a restore cut off after any number of writes gives the whole old or the whole new set-up', async () => {
+    const OLD = { rooms: '["Küche"]', numbers: '["+4930123",""]', devicesName: '["Lampe"]' };
+    const parsed = parseBackup(backupText(readSetup((await storeWith(STORED)).s), NOW));
+    if (!parsed.ok) throw new Error(parsed.refusal.key);
+    const outcomes = new Set<string>();
+    for (let k = 0; k <= 20; k++) {
+      const { backend, s } = await storeWith(OLD);
+      backend.writesLeft = k;
+      await writeSetup(s, parsed.values);
+      backend.writesLeft = null;
+      const restarted = new PreferencesStore(memoryPreferences(backend.data), () => {});
+      await restarted.load();
+      await restarted.recover();
+      const after = readSetup(restarted);
+      if (after.devicesName?.length === 3) {
+        expect(after).toEqual(parsed.values);
+        outcomes.add('new');
+      } else {
+        expect(after).toEqual({
+          rooms: ['Küche'],
+          numbers: ['+4930123', ''],
+          devicesName: ['Lampe'],
+        });
+        outcomes.add('old');
+      }
+    }
+    expect([...outcomes].sort()).toEqual(['new', 'old']);
+  });
+
   it('reports a write that did not reach the storage', async () => {
     const { backend, s } = await storeWith({});
     backend.failing = true;

@@ -1,5 +1,4 @@
 import {
-  DEVICE_LIST_KEYS,
   INT_KEYS,
   LIST_KEYS,
   TEXT_KEYS,
@@ -7,7 +6,7 @@ import {
   type ListKey,
   type TextKey,
 } from '../../store/keys';
-import type { PreferencesStore } from '../../store/preferencesStore';
+import type { PreferencesStore, StoreChange } from '../../store/preferencesStore';
 
 /*
  * The set-up backup: every key of the preferences store in one versioned JSON file. Lists are
@@ -156,34 +155,30 @@ export function summarize(values: SetupValues): SetupSummary {
   };
 }
 
-/** Device lists first, in the order a device record is written, then every other key. */
-const WRITE_ORDER: readonly ListKey[] = [
-  ...DEVICE_LIST_KEYS,
-  ...LIST_KEYS.filter((k) => !(DEVICE_LIST_KEYS as readonly string[]).includes(k)),
-];
-
 /**
- * Replaces the set-up by the backup's. A key the backup lacks but the store holds is emptied,
- * so nothing of the old set-up stays mixed with the new one (the room index aside: an index
- * without rooms points nowhere). Resolves true when every write reached the phone's storage.
+ * Replaces the set-up by the backup's, all or nothing: one change of every key, so a kill of
+ * the app or a failed write never leaves half of the old set-up mixed with half of the new.
+ * A key the backup lacks but the store holds is emptied (the room index aside: an index
+ * without rooms points nowhere). Resolves true when the whole change reached the phone's
+ * storage; on false the store still holds the old set-up.
  */
 export async function writeSetup(s: PreferencesStore, values: SetupValues): Promise<boolean> {
-  const writes: Promise<boolean>[] = [];
-  for (const key of WRITE_ORDER) {
+  const change: StoreChange = {};
+  for (const key of LIST_KEYS) {
     const list = values[key];
-    if (list !== undefined) writes.push(s.setStringList(key, list));
-    else if (s.has(key)) writes.push(s.setStringList(key, []));
+    if (list !== undefined) change[key] = list;
+    else if (s.has(key)) change[key] = [];
   }
   for (const key of TEXT_KEYS) {
     const text = values[key];
-    if (text !== undefined) writes.push(s.setString(key, text));
-    else if (s.has(key)) writes.push(s.setString(key, '[]'));
+    if (text !== undefined) change[key] = text;
+    else if (s.has(key)) change[key] = '[]';
   }
   for (const key of INT_KEYS) {
     const n = values[key];
-    if (n !== undefined) writes.push(s.setInt(key, n));
+    if (n !== undefined) change[key] = n;
   }
-  const results = await Promise.all(writes);
+  const ok = await s.writeAll(change);
   await s.flush();
-  return results.every(Boolean);
+  return ok;
 }

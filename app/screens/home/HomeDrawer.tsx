@@ -13,6 +13,7 @@ import {
   cloudUploadOutline,
   helpCircleOutline,
   informationCircleOutline,
+  paperPlaneOutline,
   settingsOutline,
   swapHorizontal,
 } from 'ionicons/icons';
@@ -105,6 +106,12 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
             cloudUploadOutline,
             'backup',
             closeThen(() => void nav().push(routes.backup())),
+          )}
+          {entry(
+            'drawer-sentlog',
+            paperPlaneOutline,
+            'sentlog',
+            closeThen(() => void nav().push(routes.sentLog())),
           )}
           <div className="drawer-header" role="listitem">
             Information

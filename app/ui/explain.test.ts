@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { fillParams } from '../ui/notice';
+import { fillParams } from './notice';
 import { daysText, explain, type Tr } from './explain';
 
 const lookup = (language: string): Tr => {

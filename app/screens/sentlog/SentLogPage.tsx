@@ -1,0 +1,184 @@
+import { IonButton, IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { refreshOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useLocalizations } from '../../i18n/DemoLocalizations';
+import type { RecipientResult } from '../../platform/types';
+import { REFUSED_NUMBER_REASON } from '../../platform/sms';
+import { store } from '../../store/preferencesStore';
+import {
+  clearSentLog,
+  onSentLogChanged,
+  readSentLog,
+  SENT_LOG_MAX,
+  type SentLogEntry,
+} from '../../store/sentLog';
+import { AppBar } from '../../ui/AppBar';
+import { sendPairingSms } from '../../ui/dispatch';
+import { explain, type Tr } from '../../ui/explain';
+import { showNotice } from '../../ui/notice';
+import { useExplainTr } from '../../ui/useExplainTr';
+import './sentlog.css';
+
+/** The log as stored now, read again after every change. */
+function useSentLog(): SentLogEntry[] {
+  const [log, setLog] = useState(() => readSentLog(store()));
+  useEffect(() => onSentLogChanged(() => setLog(readSentLog(store()))), []);
+  return log;
+}
+
+function outcomeText(tr: Tr, r: RecipientResult): string {
+  if (r.outcome === 'sent') return tr('sentlog_sent');
+  if (r.outcome === 'composer') return tr('sentlog_composer');
+  return tr('sentlog_failed');
+}
+
+/** Why a recipient failed, in the app's language where the reason is one the app knows. */
+function reasonText(tr: Tr, r: RecipientResult): string {
+  return r.reason === REFUSED_NUMBER_REASON ? tr('sentlog_reason_split') : (r.reason ?? '–');
+}
+
+function Entry(props: { entry: SentLogEntry; language: string }) {
+  const { entry } = props;
+  const tr = useExplainTr();
+  const e = explain(tr, entry.body);
+  const [sending, setSending] = useState(false);
+  const failed = entry.results.some((r) => r.outcome === 'failed');
+
+  /** Sends the same text to the gateway numbers stored at this moment. */
+  const sendAgain = async () => {
+    setSending(true);
+    await sendPairingSms(entry.body, store().getStringList('numbers'));
+    setSending(false);
+  };
+
+  return (
+    <li
+      className={`sentlog-entry${failed ? ' sentlog-has-failed' : ''}`}
+      data-testid="sentlog-entry"
+    >
+      <div className="sentlog-head">
+        <time dateTime={entry.at} data-testid="sentlog-time">
+          {new Date(entry.at).toLocaleString(props.language, {
+            dateStyle: 'medium',
+            timeStyle: 'medium',
+          })}
+        </time>
+        <span className="sentlog-length">{e.lengthText}</span>
+      </div>
+      <pre className="sentlog-body" data-testid="sentlog-body">
+        {entry.body}
+      </pre>
+      {e.rejected ? (
+        <p className="sentlog-rejected" data-testid="sentlog-rejected">
+          {e.rejected}
+        </p>
+      ) : (
+        <div className="sentlog-meaning" data-testid="sentlog-meaning">
+          {e.lines.map((line, i) => (
+            <p key={i}>{line}</p>
+          ))}
+        </div>
+      )}
+      <ul className="sentlog-results">
+        {entry.results.map((r, i) => (
+          <li key={i} className={`sentlog-${r.outcome}`} data-testid="sentlog-result">
+            <span className="sentlog-number" data-testid="sentlog-number">
+              {r.number}
+            </span>
+            <span className="sentlog-outcome" data-testid="sentlog-outcome">
+              {outcomeText(tr, r)}
+            </span>
+            {r.outcome === 'failed' && (
+              <span className="sentlog-reason" data-testid="sentlog-reason">
+                {reasonText(tr, r)}
+              </span>
+            )}
+          </li>
+        ))}
+      </ul>
+      {failed && (
+        <IonButton
+          size="small"
+          fill="outline"
+          className="sentlog-again"
+          data-testid="sentlog-send-again"
+          disabled={sending}
+          onClick={() => void sendAgain()}
+        >
+          <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
+          {tr('sentlog_send_again')}
+        </IonButton>
+      )}
+    </li>
+  );
+}
+
+/** The last texts sent, newest first, with what each means and how each recipient fared. */
+export function SentLogPage() {
+  const l = useLocalizations();
+  const tr = useExplainTr();
+  const log = useSentLog();
+  const [presentAlert] = useIonAlert();
+
+  const onClear = () => {
+    // The count at the moment of the tap: a text may have come in since the screen opened.
+    const count = readSentLog(store()).length;
+    if (count === 0) return;
+    void presentAlert({
+      cssClass: 'telvanto-dialog',
+      message: tr('sentlog_clear_question', { count }),
+      buttons: [
+        { text: tr('sentlog_cancel'), role: 'cancel' },
+        {
+          text: tr('sentlog_delete'),
+          role: 'destructive',
+          handler: () => {
+            void clearSentLog(store()).then((ok) => {
+              if (ok) showNotice({ key: 'sentlog_cleared' });
+            });
+          },
+        },
+      ],
+    });
+  };
+
+  return (
+    <IonPage data-screen="SentLogPage">
+      <AppBar
+        title={tr('sentlog')}
+        actions={
+          <IonButton
+            data-testid="sentlog-clear"
+            aria-label={tr('sentlog_clear')}
+            disabled={log.length === 0}
+            onClick={onClear}
+          >
+            <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+          </IonButton>
+        }
+      />
+      <IonContent className="sentlog-page">
+        {log.length === 0 ? (
+          <p className="centered-text muted sentlog-empty" data-testid="sentlog-empty">
+            {tr('sentlog_empty')}
+          </p>
+        ) : (
+          <>
+            <p className="sentlog-kept muted">
+              {tr('sentlog_kept', { count: log.length, max: SENT_LOG_MAX })}
+            </p>
+            <ol className="sentlog-list" data-testid="sentlog-list">
+              {log.map((entry, i) => (
+                <Entry
+                  key={`${log.length - i}-${entry.at}`}
+                  entry={entry}
+                  language={l.locale.languageCode}
+                />
+              ))}
+            </ol>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
