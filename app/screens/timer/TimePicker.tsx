@@ -1,4 +1,5 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonDatetime } from '../../ui/ionic/datetime';
 import { useTr } from '../../i18n/DemoLocalizations';
 import type { TimeOfDay } from '../../protocol/timer';
 import { pickedTime, pickerValue } from './timeOfDay';

@@ -1,13 +1,6 @@
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonPage,
-  useIonActionSheet,
-  useIonAlert,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../ui/ionic/fab';
+import { useIonActionSheet, useIonAlert } from '../../ui/ionic/overlays';
 import { add, cloudUploadOutline, timeOutline, trash } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
