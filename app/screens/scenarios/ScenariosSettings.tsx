@@ -7,8 +7,8 @@ import { services } from '../../platform/services';
 import { readScenarios, deleteScenario, type ScenarioLists } from '../../store/scenarios';
 import { AppBar } from '../../ui/AppBar';
 import { nav } from '../../ui/nav';
-import { useSnackBar } from '../configuration/snackBar';
-import { SwipeDelete } from '../configuration/SwipeDelete';
+import { useSnackBar } from '../../ui/snackBar';
+import { SwipeDelete } from '../../ui/SwipeDelete';
 import { routes } from '../../ui/routes';
 import './scenarios.css';
 
