@@ -3,9 +3,18 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
 
 /** A layer of the app: its folder (or file) under app/. */
 const layer = (name) => `./app/${name}`;
+
+/** The screen families: one folder each under app/screens/. */
+const families = readdirSync(new URL('./app/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** The home screen's tabs, drawn by their own families (paths under app/screens/). */
+const homeTabs = ['./devices/Divices.tsx', './devices/Rooms.tsx', './scenarios/Scenarios.tsx'];
 
 export default tseslint.config(
   {
@@ -36,7 +45,8 @@ export default tseslint.config(
   },
   {
     // The layers: platform → store/protocol → ui → screens, and the route registry above
-    // them all. An import that climbs back up, or any circle of imports, fails the lint.
+    // them all; each screen family stands alone. An import that climbs back up, one family
+    // importing another, or any circle of imports, fails the lint.
     files: ['app/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
@@ -72,6 +82,13 @@ export default tseslint.config(
               from: './app/routeRegistry.tsx',
               message: 'Only App.tsx imports the route registry: open screens through ui/routes.',
             },
+            ...families.map((family) => ({
+              target: layer(`screens/${family}`),
+              from: layer('screens'),
+              except: [`./${family}`, ...(family === 'home' ? homeTabs : [])],
+              message:
+                'A screen family imports no other: shared widgets live in ui/, screens open through ui/routes.',
+            })),
           ],
         },
       ],

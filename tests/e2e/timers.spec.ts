@@ -63,7 +63,7 @@ async function pickTime(
   button: 'confirm' | 'cancel',
 ) {
   await time.click();
-  const picker = page.locator('ion-modal.timer-picker');
+  const picker = page.getByTestId('time-picker');
   await expect(picker.locator('ion-datetime')).toBeVisible();
   await transitionsDone(page);
   for (const [column, value] of [

@@ -23,10 +23,10 @@ import { useLongPress } from '../../ui/useLongPress';
 import { useWriteFailed } from '../../ui/useWriteFailed';
 import { routes } from '../../ui/routes';
 import { addRoom, isShownRoom, openRoom, removeRoom, renameRoom } from './roomActions';
-import { useUndoSnackBar } from './undoSnackBar';
-import { SwipeDelete } from './SwipeDelete';
+import { useUndoSnackBar } from '../../ui/undoSnackBar';
+import { SwipeDelete } from '../../ui/SwipeDelete';
 import './rooms.css';
-import './sheets.css';
+import '../../ui/sheets.css';
 
 /** The room list and the device record as read when the screen opened (then kept up to date). */
 function useRoomData() {

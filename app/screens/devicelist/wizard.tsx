@@ -9,7 +9,7 @@ import { DEVICE_TYPES, deviceAt } from '../../store/records';
 import { MyComponent } from '../../ui/MyComponent';
 import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
-import { useSnackBar } from '../configuration/snackBar';
+import { useSnackBar } from '../../ui/snackBar';
 import { useSelectedRoom, WizardStep } from './wizardShared';
 
 export { PlugConfigurationPage5 } from './WizardConfirm';

@@ -4,9 +4,9 @@ import {
   IonItem,
   IonLabel,
   IonPage,
-  useIonAlert,
   type AccordionGroupCustomEvent,
 } from '@ionic/react';
+import { useIonAlert } from '../../ui/ionic/overlays';
 import { IonAccordion, IonAccordionGroup } from '../../ui/ionic/accordion';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';

@@ -14,7 +14,7 @@ import { SEND_LABEL_PAIRING, sendPairingSms } from '../../ui/dispatch';
 import { _onLoading } from '../../ui/loading';
 import { MyDeviceWidgetPairing } from '../../ui/myDeviceWidgetPairing';
 import { nav } from '../../ui/nav';
-import { useSnackBar } from '../configuration/snackBar';
+import { useSnackBar } from '../../ui/snackBar';
 import { routes } from '../../ui/routes';
 import { pairingDevice, readPairingDevices, type PairingDevices } from './deviceLists';
 import {

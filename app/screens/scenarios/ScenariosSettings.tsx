@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../ui/ionic/fab';
 import { add, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
@@ -6,8 +7,8 @@ import { services } from '../../platform/services';
 import { readScenarios, deleteScenario, type ScenarioLists } from '../../store/scenarios';
 import { AppBar } from '../../ui/AppBar';
 import { nav } from '../../ui/nav';
-import { useSnackBar } from '../configuration/snackBar';
-import { SwipeDelete } from '../configuration/SwipeDelete';
+import { useSnackBar } from '../../ui/snackBar';
+import { SwipeDelete } from '../../ui/SwipeDelete';
 import { routes } from '../../ui/routes';
 import './scenarios.css';
 

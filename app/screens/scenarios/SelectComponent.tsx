@@ -1,4 +1,6 @@
-import { IonCheckbox, IonRange, IonToggle } from '@ionic/react';
+import { IonRange } from '@ionic/react';
+import { IonCheckbox } from '../../ui/ionic/checkbox';
+import { IonToggle } from '../../ui/ionic/toggle';
 import { useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';

@@ -1,4 +1,5 @@
-import { IonItem, IonList, IonReorder, IonReorderGroup } from '@ionic/react';
+import { IonItem, IonList } from '@ionic/react';
+import { IonReorder, IonReorderGroup } from '../../ui/ionic/reorder';
 import { useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';

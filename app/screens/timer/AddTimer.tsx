@@ -1,4 +1,7 @@
-import { IonButton, IonCheckbox, IonContent, IonInput, IonPage, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonCheckbox } from '../../ui/ionic/checkbox';
+import { IonInput } from '../../ui/ionic/input';
+import { IonToggle } from '../../ui/ionic/toggle';
 import { useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';

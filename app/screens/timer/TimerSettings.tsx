@@ -1,13 +1,6 @@
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonPage,
-  useIonActionSheet,
-  useIonAlert,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../ui/ionic/fab';
+import { useIonActionSheet, useIonAlert } from '../../ui/ionic/overlays';
 import { add, cloudUploadOutline, timeOutline, trash } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
@@ -19,9 +12,9 @@ import { nav } from '../../ui/nav';
 import { fillParams } from '../../ui/notice';
 import { useLongPress } from '../../ui/useLongPress';
 import { useStoreRead } from '../../ui/useStoreRead';
-import '../configuration/sheets.css';
-import { useSnackBar } from '../configuration/snackBar';
-import { SwipeDelete } from '../configuration/SwipeDelete';
+import '../../ui/sheets.css';
+import { useSnackBar } from '../../ui/snackBar';
+import { SwipeDelete } from '../../ui/SwipeDelete';
 import { routes } from '../../ui/routes';
 import { composeUpload, SMS_LENGTH, uploadTimers } from './upload';
 import './timer.css';

@@ -1,7 +1,7 @@
 import { useCallback, type RefObject } from 'react';
-import { useTr } from '../../i18n/DemoLocalizations';
-import { showNotice } from '../../ui/notice';
-import { undoChange, type UndoPoint } from '../../store/devices';
+import { useTr } from '../i18n/DemoLocalizations';
+import { showNotice } from './notice';
+import { undoChange, type UndoPoint } from '../store/devices';
 import { useSnackBar } from './snackBar';
 
 /**

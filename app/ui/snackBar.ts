@@ -1,4 +1,4 @@
-import { useIonToast } from '../../ui/ionic/overlays';
+import { useIonToast } from './ionic/overlays';
 import { useCallback, useEffect, useId, useRef } from 'react';
 
 export const SNACK_BAR_MS = 2500;

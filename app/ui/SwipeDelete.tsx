@@ -1,5 +1,5 @@
 import { IonIcon, IonItem } from '@ionic/react';
-import { IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/ionic/sliding';
+import { IonItemOption, IonItemOptions, IonItemSliding } from './ionic/sliding';
 import { trash } from 'ionicons/icons';
 import { useRef, type ReactNode, type SyntheticEvent } from 'react';
 import './swipeDelete.css';
