@@ -1,6 +1,11 @@
 import { DEVICE_LIST_KEYS } from './keys';
 import { store, type Snapshot, type StoreChange } from './preferencesStore';
-import { alignDeviceLists, type DeviceLists, type DeviceRecord } from './records';
+import {
+  alignDeviceLists,
+  type DeviceListName,
+  type DeviceLists,
+  type DeviceRecord,
+} from './records';
 
 /**
  * The six device lists as the store holds them now, aligned. Screens compute every whole-list
@@ -8,15 +13,37 @@ import { alignDeviceLists, type DeviceLists, type DeviceRecord } from './records
  * left on the stack cannot erase a device saved since.
  */
 export function currentDeviceLists(): DeviceLists {
+  return alignDeviceLists(storedDeviceLists());
+}
+
+/** The six device lists exactly as stored (null: absent or unreadable), each read once. */
+function storedDeviceLists(): { [K in DeviceListName]: string[] | null } {
   const s = store();
-  return alignDeviceLists({
+  return {
     devicesName: s.getStringList('devicesName'),
     devicesType: s.getStringList('devicesType'),
     devicesPicture: s.getStringList('devicesPicture'),
     devicesIndexroom: s.getStringList('devicesIndexroom'),
     devicesKeysave: s.getStringList('devicesKeysave'),
     buttonColor: s.getStringList('buttonColor'),
-  });
+  };
+}
+
+/** What a screen that shows many devices reads once when it opens. */
+export interface DeviceScreenRead {
+  /** Every device, in device-index order (the one padding policy). */
+  devices: DeviceRecord[];
+  /** The same devices as aligned lists. */
+  lists: DeviceLists;
+  /** The lists exactly as stored, for the screen's console lines. */
+  stored: { [K in DeviceListName]: string[] | null };
+}
+
+/** Every device list read once, for a screen and all its tiles. */
+export function readDeviceScreen(): DeviceScreenRead {
+  const stored = storedDeviceLists();
+  const lists = alignDeviceLists(stored);
+  return { devices: recordsOf(lists), lists, stored };
 }
 
 /**
@@ -79,7 +106,10 @@ export function keepRoomsPresent(): void {
 
 /** Every device, in device-index order: the one device count every screen shows. */
 export function readDevices(): DeviceRecord[] {
-  const a = currentDeviceLists();
+  return recordsOf(currentDeviceLists());
+}
+
+function recordsOf(a: DeviceLists): DeviceRecord[] {
   const out: DeviceRecord[] = [];
   for (let i = 0; i < a.devicesName.length; i++) {
     out.push({

@@ -74,17 +74,45 @@ describe('_sendSMS permission sequence', () => {
 });
 
 describe('sendPairingSms', () => {
-  it('writes the four console lines at once with its label, then sends', async () => {
-    sendPairingSms('ABCD4+07+ON', ['+49170', '+49171'], SEND_LABEL_PAIRING);
-    expect(s.log.lines).toEqual([
+  it('writes the four console lines with its label once the text is with the SMS service', async () => {
+    let atHandOver: string[] = [];
+    const handed = sendPairingSms('ABCD4+07+ON', ['+49170', '+49171'], SEND_LABEL_PAIRING, () => {
+      atHandOver = [...s.log.lines];
+    });
+    // Nothing is written before the hand-over: the console costs the tap no time.
+    expect(s.log.lines).toEqual([]);
+    expect(await handed).toBe(true);
+    expect(s.outbox.list().map((m) => m.body)).toEqual(['ABCD4+07+ON']);
+    expect(atHandOver).toEqual([
       'sms send IOS:',
       '[+49170, +49171]',
       'ABCD4+07+ON',
       '------------------',
     ]);
-    expect(s.outbox.list()).toEqual([]);
     await flush();
-    expect(s.outbox.list().map((m) => m.body)).toEqual(['ABCD4+07+ON']);
+    expect(s.log.lines.slice(0, 4)).toEqual(atHandOver);
+  });
+
+  it.each<[string, string[] | null, PermissionStatus, string[]]>([
+    ['no number', null, 'granted', ['no gateway number stored: nothing sent', 'sms send:', 'null']],
+    [
+      'not allowed',
+      ['+49170'],
+      'restricted',
+      [
+        'sms send:',
+        '[+49170]',
+        'A01+ON',
+        '------------------',
+        'after',
+        'SMS not allowed (restricted): nothing sent',
+      ],
+    ],
+  ])('nothing sent (%s): the lines in their order', async (_name, numbers, permission, first) => {
+    s.permissions.current = permission;
+    expect(await sendPairingSms('A01+ON', numbers, undefined, () => s.log('after'))).toBe(false);
+    await flush();
+    expect(s.log.lines.slice(0, first.length)).toEqual(first);
   });
 
   it('keeps the order of quick successive commands', async () => {

@@ -31,18 +31,22 @@ export function onSendFinished(listener: (e: SendFinished) => void): () => void 
 }
 
 /**
- * Hands one text to the SMS dispatch without waiting, then writes the four console lines of a
- * send. Resolves with the hand-over signal: true once the text is with the SMS service, false
- * when nothing will be sent (the user was told why).
+ * Hands one text to the SMS dispatch without waiting. The four console lines of the send are
+ * written once the text is with the SMS service (or once it is clear that nothing will be
+ * sent), so that no console work delays the hand-over; `then` writes the caller's own lines
+ * right after them. Resolves with the hand-over signal: true once the text is with the SMS
+ * service, false when nothing will be sent (the user was told why).
  */
 export function sendPairingSms(
   body: string,
   recipients: readonly string[] | null | undefined,
   label: string = SEND_LABEL,
+  then?: () => void,
 ): Promise<boolean> {
-  const d = dispatchText(body, recipients);
-  logSend(label, recipients, body);
-  return d.handedOver;
+  return dispatchText(body, recipients, () => {
+    logSend(label, recipients, body);
+    then?.();
+  }).handedOver;
 }
 
 export function logSend(
@@ -86,12 +90,15 @@ let refusedThrough = 0;
 export function dispatchText(
   body: string,
   recipients: readonly string[] | null | undefined,
+  /** Runs once the text was handed over, or once it is clear that it will not be. */
+  decided?: () => void,
 ): Dispatch {
   const { log } = services();
   const text = ++texts;
   const to = (recipients ?? []).filter((n) => n.trim() !== '');
   if (to.length === 0) {
     log('no gateway number stored: nothing sent');
+    decided?.();
     notify(
       {
         key: 'sms_no_number',
@@ -106,9 +113,18 @@ export function dispatchText(
   const before = turn;
   turn = handedOver;
   const finished = before.then(async (): Promise<RecipientResult[]> => {
-    const status = await permissionFor(text);
+    let status: PermissionStatus;
+    let checkFailed: { err: unknown } | null = null;
+    try {
+      status = await permissionFor(text);
+    } catch (err) {
+      checkFailed = { err };
+      status = 'restricted';
+    }
     if (status !== 'granted') {
       handOver(false);
+      decided?.();
+      if (checkFailed) log('permission check failed: ', checkFailed.err);
       tellNotAllowed(status, text);
       return [];
     }
@@ -121,6 +137,7 @@ export function dispatchText(
       sending = Promise.reject(err);
     }
     handOver(true);
+    decided?.();
     let results: RecipientResult[];
     try {
       results = await sending;
@@ -142,22 +159,18 @@ export function dispatchText(
 /**
  * The permission sequence: status; permanently denied opens the settings page (the status
  * read when the user is back decides); denied asks the user, unless the user refused after
- * this text was handed to the dispatch; then the status again.
+ * this text was handed to the dispatch; then the status again. A failing check throws: the
+ * caller counts it as restricted.
  */
 async function permissionFor(text: number): Promise<PermissionStatus> {
-  const { permissions, log } = services();
-  try {
-    const first = await permissions.status();
-    if (first === 'permanentlyDenied') await permissions.openAppSettings();
-    if (first === 'denied') {
-      if (text <= refusedThrough) return first;
-      if ((await permissions.request()) !== 'granted') refusedThrough = texts;
-    }
-    return await permissions.status();
-  } catch (err) {
-    log('permission check failed: ', err);
-    return 'restricted';
+  const { permissions } = services();
+  const first = await permissions.status();
+  if (first === 'permanentlyDenied') await permissions.openAppSettings();
+  if (first === 'denied') {
+    if (text <= refusedThrough) return first;
+    if ((await permissions.request()) !== 'granted') refusedThrough = texts;
   }
+  return await permissions.status();
 }
 
 function resultLine(r: RecipientResult): string {

@@ -11,6 +11,7 @@ import {
   RGB_NUMBERS,
   TILE_BUTTONS,
 } from './myDeviceWidgetState';
+import { useTouchTap } from './touchTap';
 import './myDeviceWidget.css';
 
 /** The device tile. */
@@ -22,6 +23,16 @@ export interface MyDeviceWidgetProps {
   visible: boolean;
   /** Buttons are drawn but send nothing (the new-device wizard's preview). */
   inert?: boolean;
+  /**
+   * The address keys as the screen read them once for all its tiles (for the tile's console
+   * lines); without them the tile reads them itself. Taps always read them anew.
+   */
+  keys?: readonly string[] | null;
+  /**
+   * The dim levels of the screen's dimmers by device index, so that a tile drawn anew while the
+   * screen is open (a long list draws only the rows near the screen) shows its level again.
+   */
+  levels?: Map<number, number>;
 }
 
 const RGB_TYPE = 5;
@@ -46,16 +57,29 @@ export function myDeviceWidget(props: MyDeviceWidgetProps) {
 export const MyDeviceWidget = memo(myDeviceWidget);
 
 function TileBody(props: MyDeviceWidgetProps) {
-  const { name, type, picture, index, inert } = props;
-  const [st] = useState(() => new myDeviceWidgetState({ type, index, inert }));
+  const { name, type, picture, index, inert, keys, levels } = props;
+  const [st] = useState(() => {
+    const state = new myDeviceWidgetState({ type, index, inert });
+    state.dim = levels?.get(index) ?? state.dim;
+    return state;
+  });
   // A redraw with other values acts for the device now shown.
   st.identity = { type, index, inert };
+  const [handedKeys] = useState(() => keys);
   useEffect(() => {
-    void st.init();
-  }, [st]);
+    void st.init(handedKeys);
+  }, [st, handedKeys]);
 
   const id = `tile-${index}`;
-  if (type === DIMMER) return <DimmerTile st={st} name={name} id={id} />;
+  if (type === DIMMER)
+    return (
+      <DimmerTile
+        st={st}
+        name={name}
+        id={id}
+        remember={(dim) => levels?.set(st.identity.index, dim)}
+      />
+    );
   if (type === RGB_TYPE) return <RgbTile name={name} id={id} />;
   return (
     <div className="tile tile-row" data-testid={id}>
@@ -83,32 +107,54 @@ function TileButtons(props: {
   controls: readonly TileControl[];
   onPressed?: () => void;
 }) {
-  const l = useLocalizations();
   return (
     <div className="tile-buttons">
       {props.controls.map((c) => (
-        <button
-          key={c}
-          type="button"
-          className="tile-btn tile-button"
-          data-testid={`${props.id}-${c}`}
-          onClick={() => {
-            props.st.press(c);
-            props.onPressed?.();
-          }}
-        >
-          {l.trans(c)}
-        </button>
+        <TileButton key={c} {...props} control={c} />
       ))}
     </div>
   );
 }
 
+/** A command button: it acts on a touch as soon as the finger is lifted (see `useTouchTap`). */
+function TileButton(props: {
+  st: myDeviceWidgetState;
+  id: string;
+  control: TileControl;
+  onPressed?: () => void;
+}) {
+  const l = useLocalizations();
+  const { st, control, onPressed } = props;
+  const tap = useTouchTap(() => {
+    st.press(control);
+    onPressed?.();
+  });
+  return (
+    <button
+      type="button"
+      className="tile-btn tile-button"
+      data-testid={`${props.id}-${control}`}
+      {...tap}
+    >
+      {l.trans(control)}
+    </button>
+  );
+}
+
 const rangeNumber = (v: RangeValue): number => (typeof v === 'number' ? v : v.upper);
 
-function DimmerTile(props: { st: myDeviceWidgetState; name: string; id: string }) {
-  const { st, id } = props;
-  const [dim, setDim] = useState(st.dim);
+function DimmerTile(props: {
+  st: myDeviceWidgetState;
+  name: string;
+  id: string;
+  remember: (dim: number) => void;
+}) {
+  const { st, id, remember } = props;
+  const [dim, setShownDim] = useState(st.dim);
+  const setDim = (v: number) => {
+    setShownDim(v);
+    remember(v);
+  };
   return (
     <div className="tile tile-dimmer" data-testid={id}>
       <div className="tile-name">{props.name}</div>

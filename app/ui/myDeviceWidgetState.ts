@@ -1,7 +1,8 @@
 import type { TileControl } from '../protocol/commands';
 import { tileCommand } from '../protocol/commands';
 import { services } from '../platform/services';
-import { getDevicesKeysave, getNumbers } from '../store/accessors';
+import { getDevicesKeysave } from '../store/accessors';
+import { formatPart } from '../platform/log';
 import { store } from '../store/preferencesStore';
 import { sendPairingSms } from './dispatch';
 import { _onLoading } from './loading';
@@ -38,10 +39,10 @@ export interface TileIdentity {
 }
 
 /**
- * What a device tile knows and does, apart from drawing: the address keys and the gateway
- * numbers (read when the tile is created for its console lines, and read again at every tap,
- * so that a device paired meanwhile sends its new key), its dim value, and the commands of its
- * buttons. Each command looks at `identity`, so the tile always acts for the device it
+ * What a device tile knows and does, apart from drawing: the address keys (handed over by its
+ * screen when the tile is created, for its console lines) and the gateway numbers, both read
+ * again at every tap so that a device paired meanwhile sends its new key; its dim value; and
+ * the commands of its buttons. Each command looks at `identity`, so the tile always acts for the device it
  * currently shows.
  */
 export class myDeviceWidgetState {
@@ -62,29 +63,35 @@ export class myDeviceWidgetState {
     private readonly showLoading: () => void = _onLoading,
   ) {}
 
-  /** Reads the address keys and the gateway numbers; resolves when both have arrived. */
-  init(): Promise<void> {
-    const keys = getDevicesKeysave().then((list) => {
-      this.devicesKeySave = list;
-      const key = this.key();
-      // One console message of four lines: a screen of 300 tiles writes 300, not 1200.
-      services().log(
-        'device: ',
-        list,
-        '\n',
-        key === null ? null : key.length,
-        '\n',
-        '_devicesKeySave: ',
-        key,
-        '\n',
-        '_type: ',
-        this.identity.type,
-      );
-    });
-    const numbers = getNumbers().then((list) => {
-      this.numbers = list;
-    });
-    return Promise.all([keys, numbers]).then(() => undefined);
+  /**
+   * Writes the tile's console lines with the address keys. `keys`: the key list its screen read
+   * once for all its tiles; without it the tile reads the list itself. The gateway numbers are
+   * read at each tap, not here.
+   */
+  init(keys?: readonly string[] | null): Promise<void> {
+    if (keys !== undefined) {
+      this.logKeys(keys);
+      return Promise.resolve();
+    }
+    return getDevicesKeysave().then((list) => this.logKeys(list));
+  }
+
+  private logKeys(list: readonly string[] | null): void {
+    this.devicesKeySave = list === null ? null : (list as string[]);
+    const key = this.key();
+    // One console message of four lines: a screen of 300 tiles writes 300, not 1200.
+    services().log(
+      'device: ',
+      formattedOnce(list),
+      '\n',
+      key === null ? null : key.length,
+      '\n',
+      '_devicesKeySave: ',
+      key,
+      '\n',
+      '_type: ',
+      this.identity.type,
+    );
   }
 
   /** The device's address key: its entry in the key list, or null when it has none. */
@@ -109,9 +116,13 @@ export class myDeviceWidgetState {
     if (type === DIMMER && control === 'aus') this.dim = 0;
     if (inert) return null;
     this.readNow();
-    const handed = this.send(tileCommand(type, control, this.key()));
-    if (type === ON_OFF && control === 'ein')
-      services().log('_devicesKeySave: ', this.devicesKeySave);
+    // The keys read at the tap, written after the send's own lines (once the text was handed over).
+    const keys = this.devicesKeySave;
+    const then =
+      type === ON_OFF && control === 'ein'
+        ? () => services().log('_devicesKeySave: ', keys)
+        : undefined;
+    const handed = this.send(tileCommand(type, control, this.key()), then);
     return (
       handed?.then((sent) => {
         if (sent) this.showLoading();
@@ -159,11 +170,27 @@ export class myDeviceWidgetState {
     this.numbers = store().getStringList('numbers');
   }
 
-  private send(body: string | null): Promise<boolean> | null {
+  private send(body: string | null, then?: () => void): Promise<boolean> | null {
     if (body === null) {
       services().log('no address key: nothing sent');
+      then?.();
       return null;
     }
-    return sendPairingSms(body, this.numbers);
+    return sendPairingSms(body, this.numbers, undefined, then);
   }
+}
+
+/**
+ * A key list as the console shows it, formatted once per list read (a screen hands the same
+ * list to all its tiles), so that a tile's console line costs the same with 30 devices or 3,000.
+ */
+const formatted = new WeakMap<readonly string[], string>();
+function formattedOnce(list: readonly string[] | null): string | null {
+  if (list === null) return null;
+  let text = formatted.get(list);
+  if (text === undefined) {
+    text = formatPart(list);
+    formatted.set(list, text);
+  }
+  return text;
 }

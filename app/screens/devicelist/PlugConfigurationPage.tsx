@@ -2,11 +2,12 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonFab, IonFabButton } from '../../ui/ionic/fab';
 import { useIonActionSheet } from '../../ui/ionic/overlays';
 import { add, image, text, trash, wifi } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getRooms, getSelectedIndex } from '../../store/accessors';
-import { currentDeviceLists } from '../../store/devices';
+import { currentDeviceLists, readDeviceScreen } from '../../store/devices';
+import { VirtualRows } from '../../ui/virtualRows';
 import { deviceAt, parseIndex, typeLabelKey, type DeviceLists } from '../../store/records';
 import { AppBar } from '../../ui/AppBar';
 import { MyDeviceWidget } from '../../ui/myDeviceWidget';
@@ -22,10 +23,15 @@ import { deleteDevice, isShownDevice } from './deviceActions';
 import { roomName } from './selectedRoom';
 import './devicelist.css';
 
+/** A row with an on/off tile and its margins; the rows are measured once drawn. */
+const DEVICE_ROW_PX = 128;
+
 interface Loaded {
   selectedIndex: number | null;
   rooms: string[];
   lists: DeviceLists;
+  /** The key list as stored when the screen opened, for the tiles' console lines. */
+  keys: string[] | null;
 }
 
 /** Everything the device list shows, read when it opens; null until read. */
@@ -38,8 +44,9 @@ function useDeviceListData() {
     let alive = true;
     const { log } = services();
     void Promise.all([getSelectedIndex(), getRooms()]).then(([selectedIndex, rooms]) => {
-      // The one device count of every screen: the six lists padded to the longest.
-      const lists = currentDeviceLists();
+      // Every list is read once here, for the screen and all its tiles; the one device count
+      // of every screen: the six lists padded to the longest.
+      const { lists, stored } = readDeviceScreen();
       log('selectedIndex: ', selectedIndex, ' rooms: ', rooms);
       log(
         'devices: ',
@@ -51,7 +58,7 @@ function useDeviceListData() {
         lists.buttonColor,
       );
       if (!alive) return;
-      setData({ selectedIndex, rooms: rooms ?? [], lists });
+      setData({ selectedIndex, rooms: rooms ?? [], lists, keys: stored.devicesKeysave });
     });
     return () => {
       alive = false;
@@ -59,14 +66,20 @@ function useDeviceListData() {
   }, []);
 
   const showLists = useCallback((lists: DeviceLists) => {
-    setData((d) => (d ? { ...d, lists } : d));
+    setData((d) => (d ? { ...d, lists, keys: lists.devicesKeysave } : d));
     setGeneration((g) => g + 1);
   }, []);
 
   return { data, generation, showLists };
 }
 
-function DeviceEntry(props: { lists: DeviceLists; i: number; onLongPress: () => void }) {
+function DeviceEntry(props: {
+  lists: DeviceLists;
+  keys: readonly string[] | null;
+  levels: Map<number, number>;
+  i: number;
+  onLongPress: () => void;
+}) {
   const d = deviceAt(props.lists, props.i);
   const press = useLongPress(props.onLongPress);
   if (!d) return null;
@@ -82,6 +95,8 @@ function DeviceEntry(props: { lists: DeviceLists; i: number; onLongPress: () => 
           picture={d.picture}
           index={props.i}
           visible
+          keys={props.keys}
+          levels={props.levels}
         />
       )}
     </div>
@@ -96,6 +111,51 @@ function DeviceEntry(props: { lists: DeviceLists; i: number; onLongPress: () => 
 function inThisList(room: string, selected: number, roomCount: number): boolean {
   const r = parseIndex(room);
   return r === selected || r === null || r >= roomCount;
+}
+
+/**
+ * The rows of the list: the devices of room `selected`, each swipeable and long-pressable.
+ * Only the rows near the screen are drawn. Its owner draws it anew on every change of the lists.
+ */
+function DeviceRows(props: {
+  data: Loaded;
+  selected: number;
+  onDelete: (i: number) => void;
+  onLongPress: (i: number) => void;
+}) {
+  const { data, selected } = props;
+  const rows = useMemo(() => {
+    const shown: number[] = [];
+    data.lists.devicesIndexroom.forEach((room, i) => {
+      if (inThisList(room, selected, data.rooms.length)) shown.push(i);
+    });
+    return shown;
+  }, [data, selected]);
+  // The dimmers' levels while the list is open, for rows drawn anew on scrolling back.
+  const [levels] = useState(() => new Map<number, number>());
+  return (
+    <div className="devicelist-list" data-testid="device-list">
+      <VirtualRows
+        count={rows.length}
+        estimate={DEVICE_ROW_PX}
+        rowKey={(r) => rows[r]}
+        render={(r) => {
+          const i = rows[r];
+          return (
+            <SwipeDelete strip={false} onDelete={() => props.onDelete(i)} testid="device-slide">
+              <DeviceEntry
+                lists={data.lists}
+                keys={data.keys}
+                levels={levels}
+                i={i}
+                onLongPress={() => props.onLongPress(i)}
+              />
+            </SwipeDelete>
+          );
+        }}
+      />
+    </div>
+  );
 }
 
 /** The devices of the selected room, with adding, editing and deleting. */
@@ -187,20 +247,17 @@ export function PlugConfigurationPage() {
       <IonContent>
         <h2 className="heading-green">{l.trans('add_devices')}</h2>
         <p className="centered-text">{l.trans('add_description_devices')}</p>
-        <div className="devicelist-list" data-testid="device-list">
-          {data?.lists.devicesIndexroom.map((room, i) =>
-            selected !== null && inThisList(room, selected, data.rooms.length) ? (
-              <SwipeDelete
-                key={`${generation}-${i}`}
-                strip={false}
-                onDelete={() => onDelete(i, true)}
-                testid="device-slide"
-              >
-                <DeviceEntry lists={data.lists} i={i} onLongPress={() => showBottomMenu(i)} />
-              </SwipeDelete>
-            ) : null,
-          )}
-        </div>
+        {data && selected !== null ? (
+          <DeviceRows
+            key={generation}
+            data={data}
+            selected={selected}
+            onDelete={(i) => onDelete(i, true)}
+            onLongPress={showBottomMenu}
+          />
+        ) : (
+          <div className="devicelist-list" data-testid="device-list" />
+        )}
         <div className="devicelist-bottom-space" />
         <IonFab ref={addButton} slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton

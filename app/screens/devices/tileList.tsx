@@ -1,60 +1,81 @@
+import { useMemo, useState } from 'react';
 import { services } from '../../platform/services';
-import { parseIndex, typeLabelKey } from '../../store/records';
+import { parseIndex, typeLabelKey, type DeviceRecord } from '../../store/records';
 import { MyDeviceWidget } from '../../ui/myDeviceWidget';
 import { UnknownDeviceTile } from '../../ui/unknownDeviceTile';
+import { VirtualRows } from '../../ui/virtualRows';
 
 /** A type code the tile does not know: it draws nothing for it. */
 const NO_TYPE = -1;
+/** An on/off tile with its margins; the rows are measured once drawn. */
+export const TILE_ROW_PX = 128;
 
 export interface TileListProps {
-  names: readonly string[];
-  types: readonly string[];
-  pictures: readonly string[];
+  /** Every device, in device-index order, as the screen read them once. */
+  devices: readonly DeviceRecord[];
+  /** The key list as stored, read once by the screen, for the tiles' console lines. */
+  keys: readonly string[] | null;
   /** With a room: only the devices whose room-index entry is this room show their tile. */
-  room?: { index: number; roomIndices: readonly string[] };
+  room?: number;
   /** Writes the four "building widget with: " lines of each entry before it is built. */
   logBuilding?: boolean;
 }
 
 /**
- * One tile per device, in device-index order, from lists of equal length (the store's one
- * padding policy). A type the app does not know draws a placeholder tile.
+ * One tile per device, in device-index order. A type the app does not know draws a
+ * placeholder tile. Only the tiles near the screen are drawn.
  */
 export function TileList(props: TileListProps) {
-  const { names, types, pictures, room, logBuilding } = props;
-  const count = Math.min(
-    names.length,
-    types.length,
-    pictures.length,
-    room?.roomIndices.length ?? Infinity,
-  );
-  // The lines of all entries go out as one console message: hundreds of console calls cost
-  // more than drawing the tiles.
-  const building: unknown[] = [];
-  const tiles = [];
-  for (let i = 0; i < count; i++) {
-    if (logBuilding) {
-      for (const part of [i, names[i], types[i], pictures[i]]) {
+  const { devices, keys, room, logBuilding } = props;
+  const rows = useMemo(() => {
+    const shown: number[] = [];
+    devices.forEach((d, i) => {
+      if (room === undefined || parseIndex(d.roomIndex) === room) shown.push(i);
+    });
+    return shown;
+  }, [devices, room]);
+  // The dimmers' levels while the screen is open, for tiles drawn anew on scrolling back.
+  const [levels] = useState(() => new Map<number, number>());
+
+  useMemo(() => {
+    if (!logBuilding) return;
+    // The lines of all entries go out as one console message: hundreds of console calls cost
+    // more than drawing the tiles.
+    const building: unknown[] = [];
+    devices.forEach((d, i) => {
+      for (const part of [i, d.name, d.type, d.picture]) {
         building.push(building.length ? '\n' : '', 'building widget with: ', part);
       }
-    }
-    const visible = room ? parseIndex(room.roomIndices[i]) === room.index : true;
-    tiles.push(
-      typeLabelKey(types[i]) === '' ? (
-        // A damaged record is shown all the same, with a placeholder.
-        visible && <UnknownDeviceTile key={i} name={names[i]} picture={pictures[i]} index={i} />
-      ) : (
-        <MyDeviceWidget
-          key={i}
-          name={names[i]}
-          type={parseIndex(types[i]) ?? NO_TYPE}
-          picture={pictures[i]}
-          index={i}
-          visible={visible}
-        />
-      ),
+    });
+    if (building.length) services().log(...building);
+  }, [devices, logBuilding]);
+
+  const tile = (i: number) => {
+    const d = devices[i];
+    return typeLabelKey(d.type) === '' ? (
+      // A damaged record is shown all the same, with a placeholder.
+      <UnknownDeviceTile name={d.name} picture={d.picture} index={i} />
+    ) : (
+      <MyDeviceWidget
+        name={d.name}
+        type={parseIndex(d.type) ?? NO_TYPE}
+        picture={d.picture}
+        index={i}
+        visible
+        keys={keys}
+        levels={levels}
+      />
     );
-  }
-  if (building.length) services().log(...building);
-  return <div className="devices-list">{tiles}</div>;
+  };
+
+  return (
+    <div className="devices-list">
+      <VirtualRows
+        count={rows.length}
+        estimate={TILE_ROW_PX}
+        rowKey={(r) => rows[r]}
+        render={(r) => tile(rows[r])}
+      />
+    </div>
+  );
 }

@@ -1,0 +1,93 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import de from '../../assets/de.json' with { type: 'json' };
+import {
+  DEVICE_KEYS,
+  expectOutbox,
+  longPress,
+  onTop,
+  startApp,
+  stored,
+  swipe,
+  type Stored,
+} from './helpers';
+
+const t = (key: string) => (de as Record<string, string>)[key];
+const TO = '+491701234567';
+const COUNT = 1000;
+
+/**
+ * 1,000 devices in one room: on/off, dimmer and blind in turn, each with its own code-wheel key
+ * (device 999: on/off "A99", device 997: dimmer "A97").
+ */
+function thousand(): Stored {
+  const s: Stored = { rooms: ['Wohnzimmer'], numbers: [TO], selectedIndex: 0 };
+  const rows = Array.from({ length: COUNT }, (_, i) => [
+    `Gerät ${i + 1}`,
+    String(i % 3),
+    `assets/icon${(i % 23) + 1}.png`,
+    '0',
+    `A${String(i % 100).padStart(2, '0')}`,
+    '1',
+  ]);
+  DEVICE_KEYS.forEach((key, k) => (s[key] = rows.map((r) => r[k])));
+  return s;
+}
+
+/** Scrolls the list under the finger to its end, as a long flick does. */
+async function flickToEnd(page: Page, inside: Locator) {
+  await inside.hover();
+  await page.mouse.wheel(0, 200_000);
+}
+
+test('1,000 devices on the devices tab: the last ones can be scrolled to and switched', async ({
+  page,
+}) => {
+  await startApp(page, { stored: thousand() });
+  await page.getByTestId('tab-1').click();
+  await page.clock.runFor(600);
+  const tab = page.locator('[data-tab-page="1"]');
+  // Only the rows near the screen are drawn.
+  expect(await tab.locator('.tile').count()).toBeLessThan(30);
+  await flickToEnd(page, tab.getByTestId('tile-0'));
+  await expect(tab.getByTestId('tile-999')).toContainText('Gerät 1000');
+  await tab.getByTestId('tile-999-ein').click();
+  await expectOutbox(page, [{ to: TO, body: 'A99+ON' }]);
+  await page.clock.runFor(3000);
+  await tab.getByTestId('tile-997-range').locator('.range-knob-handle').focus();
+  await page.keyboard.press('ArrowRight');
+  await expectOutbox(page, [
+    { to: TO, body: 'A99+ON' },
+    { to: TO, body: 'A97+03' },
+  ]);
+});
+
+test('1,000 devices in the device list: the last one can be long-pressed and swiped away', async ({
+  page,
+}) => {
+  await startApp(page, { stored: thousand() });
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer-config').click();
+  await (await onTop(page, 'PreConfigurationPage')).getByTestId('config-rooms').click();
+  await (await onTop(page, 'StandradConfigurationPage')).getByTestId('room-row').click();
+  const list = await onTop(page, 'PlugConfigurationPage');
+  const entries = list.getByTestId('device-entry');
+  expect(await entries.count()).toBeLessThan(30);
+  await flickToEnd(page, entries.first());
+  const last = entries.filter({ hasText: 'Gerät 1000' });
+  await expect(last).toBeVisible();
+
+  await longPress(page, last.getByText('Gerät 1000'));
+  await expect(page.locator('ion-action-sheet')).toContainText(t('change_name'));
+  await page.locator('ion-action-sheet button', { hasText: t('delete') }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect.poll(async () => ((await stored(page, 'devicesName')) as string[]).length).toBe(999);
+
+  const next = list.getByTestId('device-slide').filter({ hasText: 'Gerät 999' });
+  await expect(next).toBeVisible();
+  await swipe(page, next, 'left');
+  await page.clock.runFor(2500);
+  await expect.poll(async () => ((await stored(page, 'devicesName')) as string[]).length).toBe(998);
+  expect(((await stored(page, 'devicesName')) as string[]).at(-1)).toBe('Gerät 998');
+  expect(((await stored(page, 'devicesKeysave')) as string[]).at(-1)).toBe('A97');
+  await expect(entries.filter({ hasText: 'Gerät 998' })).toBeVisible();
+});
