@@ -45,6 +45,21 @@ export async function passSplash(page: Page): Promise<void> {
   await page.clock.fastForward(6000);
   await expect.poll(() => stackScreens(page)).toContain('HomePage');
   await transitionsDone(page);
+  await screensLoaded(page);
+}
+
+/**
+ * Waits until the screens the app loads in idle time after the home screen are at hand, so
+ * that a test's gestures do not compete with that loading for the page's thread.
+ */
+export async function screensLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      // Idle time comes with the clock: let a little of it pass.
+      await page.clock.runFor(50);
+      return page.evaluate(() => document.documentElement.dataset.screensLoaded ?? '');
+    })
+    .toBe('true');
 }
 
 /** Waits until no page transition is running (ripples and other endless animations aside). */
