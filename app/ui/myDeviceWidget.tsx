@@ -2,7 +2,6 @@ import { IonRange } from '@ionic/react';
 import type { RangeValue } from '@ionic/core';
 import { memo, useEffect, useState } from 'react';
 import { useLocalizations } from '../i18n/DemoLocalizations';
-import type { TileControl } from '../protocol/commands';
 import {
   dimLabel,
   DIMMER,
@@ -10,6 +9,7 @@ import {
   RGB_COLOURS,
   RGB_NUMBERS,
   TILE_BUTTONS,
+  type TileButton,
 } from './myDeviceWidgetState';
 import './myDeviceWidget.css';
 
@@ -80,7 +80,7 @@ function TileBody(props: MyDeviceWidgetProps) {
 function TileButtons(props: {
   st: myDeviceWidgetState;
   id: string;
-  controls: readonly TileControl[];
+  controls: readonly TileButton[];
   onPressed?: () => void;
 }) {
   const l = useLocalizations();

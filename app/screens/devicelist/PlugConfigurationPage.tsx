@@ -138,7 +138,8 @@ export function PlugConfigurationPage() {
     const d = shownDevice(i);
     if (!d) return;
     const code = parseIndex(d.type) ?? -1;
-    void navigator().push(routes.wizardName(tr(typeLabelKey(d.type)), code, 'standard', i));
+    const label = typeLabelKey(d.type);
+    void navigator().push(routes.wizardName(label === '' ? '' : tr(label), code, 'standard', i));
   };
 
   const onNewPicture = (i: number) => {
