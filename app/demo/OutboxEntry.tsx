@@ -13,11 +13,12 @@ function useTr(): Tr {
 /** One sent SMS: recipients, the exact body and, under it, what the Hubvane will do. */
 export function OutboxEntry(props: { m: OutboxMessage }) {
   const { m } = props;
-  const e = explain(useTr(), m.body);
+  const tr = useTr();
+  const e = explain(tr, m.body);
   return (
     <li data-testid="outbox-entry" className={e.rejected ? 'demo-msg-rejected' : undefined}>
       <div className="demo-msg-head">
-        <span>To </span>
+        <span>{tr('demo_to')} </span>
         <span data-testid="outbox-to">{m.recipients.join(', ')}</span>
         <span className="demo-msg-meta">
           {m.at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', second: '2-digit' })}

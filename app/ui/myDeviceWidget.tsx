@@ -1,7 +1,7 @@
 import { IonRange } from '@ionic/react';
 import type { RangeValue } from '@ionic/core';
 import { memo, useEffect, useState } from 'react';
-import { useLocalizations } from '../i18n/DemoLocalizations';
+import { useLocalizations, type TrKey } from '../i18n/DemoLocalizations';
 import {
   dimLabel,
   DIMMER,
@@ -25,11 +25,11 @@ export interface MyDeviceWidgetProps {
 }
 
 const RGB_TYPE = 5;
-const COLOUR_NAMES: Record<(typeof RGB_COLOURS)[number], string> = {
-  red: 'Rot',
-  yellow: 'Gelb',
-  blue: 'Blau',
-  green: 'Grün',
+const COLOUR_NAMES: Record<(typeof RGB_COLOURS)[number], TrKey> = {
+  red: 'colour_red',
+  yellow: 'colour_yellow',
+  blue: 'colour_blue',
+  green: 'colour_green',
 };
 
 /**
@@ -156,6 +156,7 @@ export function VerticalDivider() {
 /** The RGB buttons react to a tap but have no command to send. */
 function RgbTile(props: { name: string; id: string }) {
   const { id } = props;
+  const l = useLocalizations();
   return (
     <div className="tile tile-rgb" data-testid={id}>
       <div className="tile-name">{props.name}</div>
@@ -167,7 +168,7 @@ function RgbTile(props: { name: string; id: string }) {
             type="button"
             className={`tile-btn tile-colour tile-colour-${c}`}
             data-testid={`${id}-${c}`}
-            aria-label={COLOUR_NAMES[c]}
+            aria-label={l.trans(COLOUR_NAMES[c]) ?? ''}
           />
         ))}
       </div>

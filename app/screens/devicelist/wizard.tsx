@@ -7,6 +7,7 @@ import { currentDeviceLists } from '../../store/devices';
 import { DEVICE_TYPES, deviceAt } from '../../store/records';
 import { MyComponent } from '../../ui/MyComponent';
 import { navigator } from '../../ui/nav';
+import { fillParams } from '../../ui/notice';
 import { routes } from '../routes';
 import { useSnackBar } from '../configuration/snackBar';
 import { useSelectedRoom, WizardStep } from './wizardShared';
@@ -132,7 +133,7 @@ export function PlugConfigurationPage4(
           type="button"
           className="wizard-icon ion-activatable"
           data-testid={`wizard-icon-${k + 1}`}
-          aria-label={`${k + 1}`}
+          aria-label={fillParams(l.trans('wizard_picture') ?? '', { n: k + 1 })}
           onClick={() =>
             void navigator().push(
               routes.wizardConfirm(props.deviceName, props.typeCode, picture, props.replaces),
