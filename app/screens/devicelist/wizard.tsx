@@ -116,13 +116,11 @@ export function PlugConfigurationPage4(
 ) {
   const l = useLocalizations();
   const room = useSelectedRoom();
-  // Kept on this step only: device pictures are always drawn from the app's own pictures.
-  const [, setGalleryPicture] = useState<string | null>(null);
-
+  // The picked picture is logged, neither shown nor handed on: device pictures are always
+  // drawn from the app's own pictures.
   const pickImage = async () => {
     const picked = await services().images.pickFromGallery();
     services().log('image picked: ', picked);
-    setGalleryPicture(picked);
   };
 
   const showIcons = (
