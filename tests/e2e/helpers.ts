@@ -1,4 +1,9 @@
 import { expect, type Page, type Locator } from '@playwright/test';
+import de from '../../assets/de.json' with { type: 'json' };
+
+/** A German text of the app, by its translation key (a wrong key fails the type check). */
+export type TrKey = keyof typeof de;
+export const t = (key: TrKey): string => de[key];
 
 export type Stored = Record<string, string[] | string | number>;
 export type Permission = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
@@ -396,4 +401,81 @@ export async function chooseSheetEntry(page: Page, text: string): Promise<void> 
   await page.locator('ion-action-sheet button', { hasText: text }).click();
   // A sheet that is still closing takes no new long press.
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** Runs the app's clock on, so that page transitions, the drawer and pickers come to rest. */
+export async function settle(page: Page, ms = 700): Promise<void> {
+  await page.clock.runFor(ms);
+}
+
+/** The back key, then waits until the screen has gone and `name` is on top. */
+export async function backTo(page: Page, name: string): Promise<void> {
+  const depth = (await stackScreens(page)).length;
+  await pressBack(page);
+  await settle(page);
+  await expect.poll(async () => (await stackScreens(page)).length).toBe(depth - 1);
+  await expectTopScreen(page, name);
+}
+
+/** One device as a row across the six lists: [name, type, picture, room, key, flag]. */
+export type DeviceRow = [
+  name: string,
+  type: string,
+  picture: string,
+  room: string,
+  key: string,
+  flag: string,
+];
+
+/** The six device lists to seed, from one row per device. */
+export function deviceLists(rows: readonly DeviceRow[]): Stored {
+  const s: Stored = {};
+  DEVICE_KEYS.forEach((key, k) => (s[key] = rows.map((r) => r[k])));
+  return s;
+}
+
+/** Every stored key of the app, exactly as the browser keeps its text. */
+export async function storeContents(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      if (k.startsWith('CapacitorStorage.')) out[k.slice(17)] = localStorage.getItem(k)!;
+    }
+    return out;
+  });
+}
+
+/** The "Wird gesendet …" overlay. */
+export function loadingOverlay(page: Page): Locator {
+  return page.getByTestId('loading-overlay');
+}
+
+/** Opens the app with `stored` and shows the devices tab; returns the tab's page. */
+export async function openDevicesTab(page: Page, stored: Stored): Promise<Locator> {
+  await startApp(page, { stored, permission: 'granted' });
+  await page.getByTestId('tab-1').click();
+  await page.clock.runFor(600);
+  return page.locator('[data-tab-page="1"]');
+}
+
+/** A finger drag of `dx` pixels across a row (negative: to the left), one frame per step. */
+export async function swipeBy(page: Page, row: Locator, dx: number): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not visible');
+  const y = box.y + box.height / 2;
+  const x0 = dx < 0 ? box.x + box.width - 30 : box.x + 30;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let k = 1; k <= 12; k++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + (dx * k) / 12, y }],
+    });
+    await page.clock.runFor(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // The sliding animation, and Ionic's pause for mouse input after a touch.
+  await page.clock.runFor(2500);
 }

@@ -1,5 +1,4 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import de from '../../assets/de.json' with { type: 'json' };
 import {
   DEVICE_KEYS,
   expectOutbox,
@@ -13,9 +12,10 @@ import {
   swipe,
   transitionsDone,
   type Stored,
+  t,
+  settle,
 } from './helpers';
 
-const t = (key: string) => (de as Record<string, string>)[key];
 const NUMBERS = ['+491701234567', '+491707654321'];
 // name, type, picture, room, key, flag
 const DEVICES = [
@@ -227,6 +227,7 @@ test('more than 15 timers: the list says so, and the upload asks before sending 
   await expect(alert).toContainText('Der Upload wird 170 Zeichen lang');
   await alert.locator('button', { hasText: t('timerCancel') }).click();
   await expect(alert).toHaveCount(0);
+  await settle(page); // an absence means something only once the screen has settled
   await expect(page.getByTestId('outbox-entry')).toHaveCount(0);
 
   await list.getByTestId('timer-upload').click();
