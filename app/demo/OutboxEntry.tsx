@@ -68,14 +68,14 @@ export function OutboxExport(props: { messages: readonly OutboxMessage[] }) {
   return (
     <span className="demo-outbox-export">
       <button className="demo-link" data-testid="outbox-copy" onClick={() => void copy()}>
-        Copy as text
+        {tr('demo_copy')}
       </button>
       <button className="demo-link" data-testid="outbox-download" onClick={download}>
-        Download .txt
+        {tr('demo_download')}
       </button>
       {copied && (
         <span className="demo-note" role="status" data-testid="outbox-copied">
-          {copied === 'copied' ? 'Copied' : 'Could not copy: the browser refused'}
+          {tr(copied === 'copied' ? 'demo_copied' : 'demo_copy_failed')}
         </span>
       )}
     </span>

@@ -83,7 +83,7 @@ test.describe('on the desktop', () => {
       ),
     );
     await page.getByTestId('outbox-copy').click();
-    await expect(page.getByTestId('outbox-copied')).toHaveText('Copied');
+    await expect(page.getByTestId('outbox-copied')).toHaveText('Kopiert');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
   });
 });
