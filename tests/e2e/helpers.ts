@@ -403,9 +403,13 @@ export async function chooseSheetEntry(page: Page, text: string): Promise<void> 
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
-/** Runs the app's clock on, so that page transitions, the drawer and pickers come to rest. */
+/**
+ * Runs the app's clock on, then waits until page transitions, the drawer and pickers have come
+ * to rest (they run on the browser's animation clock, which a loaded machine slows down).
+ */
 export async function settle(page: Page, ms = 700): Promise<void> {
   await page.clock.runFor(ms);
+  await transitionsDone(page);
 }
 
 /** The back key, then waits until the screen has gone and `name` is on top. */
