@@ -27,6 +27,12 @@ const NUMBERS = ['+491701234567', '+491707654321'];
 const TO = NUMBERS.join(', ');
 const ROOMS = ['Wohnzimmer', 'Küche'];
 
+/** The devices the steps add, as stored: name, type, picture, room, key, flag. */
+const DIMMER: DeviceRow = ['Stehlampe', '1', 'assets/icon5.png', '0', '', '0'];
+const PLUG: DeviceRow = ['Steckdose', '0', 'assets/icon1.png', '0', '', '0'];
+const RENAMED: DeviceRow = ['Leselampe', '1', 'assets/icon7.png', '0', '', '0'];
+const GONG: DeviceRow = ['Klingel', '3', 'assets/icon14.png', '1', '', '0'];
+
 /** The two rooms and the gateway numbers, with these devices. */
 function home(...rows: DeviceRow[]): Stored {
   return { rooms: ROOMS, numbers: NUMBERS, ...deviceLists(rows) };
@@ -136,14 +142,14 @@ test.describe('setting up a home, step by step', () => {
       'PreConfigurationPage',
       'PlugConfigurationPage',
     ]);
-    await expectDevices(page, [['Stehlampe', '1', 'assets/icon5.png', '0', '', '0']]);
+    await expectDevices(page, [DIMMER]);
     await expect(after.getByTestId('device-entry')).toHaveCount(1);
   });
 
   test('the new dimmer switches unpaired; a second device becomes the last tile', async ({
     page,
   }) => {
-    await startApp(page, { stored: home(['Stehlampe', '1', 'assets/icon5.png', '0', '', '0']) });
+    await startApp(page, { stored: home(DIMMER) });
     let list = await openDeviceList(page, 'Wohnzimmer');
     // An unpaired dimmer sends the bare "+ON".
     await list.getByTestId('tile-0-ein').click();
@@ -154,20 +160,14 @@ test.describe('setting up a home, step by step', () => {
     list = await onTop(page, 'PlugConfigurationPage');
     await expect.poll(() => visibleDeviceIndexes(list)).toEqual(['0', '1']);
     await expect(list.getByTestId('device-entry').last()).toContainText('Steckdose');
-    await expectDevices(page, [
-      ['Stehlampe', '1', 'assets/icon5.png', '0', '', '0'],
-      ['Steckdose', '0', 'assets/icon1.png', '0', '', '0'],
-    ]);
+    await expectDevices(page, [DIMMER, PLUG]);
   });
 
   test('renaming the dimmer: the field starts with its name; it keeps its place, key and flag', async ({
     page,
   }) => {
     await startApp(page, {
-      stored: home(
-        ['Stehlampe', '1', 'assets/icon5.png', '0', '', '0'],
-        ['Steckdose', '0', 'assets/icon1.png', '0', '', '0'],
-      ),
+      stored: home(DIMMER, PLUG),
     });
     let list = await openDeviceList(page, 'Wohnzimmer');
     await longPress(page, list.getByTestId('device-entry').first().getByText('Stehlampe'));
@@ -183,10 +183,7 @@ test.describe('setting up a home, step by step', () => {
     await (await onTop(page, 'PlugConfigurationPage4')).getByTestId('wizard-icon-7').click();
     await (await onTop(page, 'PlugConfigurationPage5')).getByTestId('PlugBtnCheck').click();
     list = await onTop(page, 'PlugConfigurationPage');
-    await expectDevices(page, [
-      ['Leselampe', '1', 'assets/icon7.png', '0', '', '0'],
-      ['Steckdose', '0', 'assets/icon1.png', '0', '', '0'],
-    ]);
+    await expectDevices(page, [RENAMED, PLUG]);
     await expect(list.getByTestId('device-entry').first()).toContainText('Leselampe');
   });
 
@@ -194,10 +191,7 @@ test.describe('setting up a home, step by step', () => {
     page,
   }) => {
     await startApp(page, {
-      stored: home(
-        ['Leselampe', '1', 'assets/icon7.png', '0', '', '0'],
-        ['Steckdose', '0', 'assets/icon1.png', '0', '', '0'],
-      ),
+      stored: home(RENAMED, PLUG),
     });
     let list = await openDeviceList(page, 'Wohnzimmer');
     await list.getByTestId('devicelist-finished').click();
@@ -215,22 +209,14 @@ test.describe('setting up a home, step by step', () => {
     await expect(menu.getByTestId('config-rooms-count')).toHaveText(
       '2 Räume, 3 Geräte hinzugefügt',
     );
-    await expectDevices(page, [
-      ['Leselampe', '1', 'assets/icon7.png', '0', '', '0'],
-      ['Steckdose', '0', 'assets/icon1.png', '0', '', '0'],
-      ['Klingel', '3', 'assets/icon14.png', '1', '', '0'],
-    ]);
+    await expectDevices(page, [RENAMED, PLUG, GONG]);
   });
 
   test('deleting the living room takes its two devices; the menu keeps the count it read', async ({
     page,
   }) => {
     await startApp(page, {
-      stored: home(
-        ['Leselampe', '1', 'assets/icon7.png', '0', '', '0'],
-        ['Steckdose', '0', 'assets/icon1.png', '0', '', '0'],
-        ['Klingel', '3', 'assets/icon14.png', '1', '', '0'],
-      ),
+      stored: home(RENAMED, PLUG, GONG),
     });
     let menu = await openConfigMenu(page);
     await expect(menu.getByTestId('config-rooms-count')).toHaveText(
