@@ -16,6 +16,7 @@ import {
   resolveLocale,
 } from './i18n/DemoLocalizations';
 import { alwaysGranted, browserServices, detectRuntime, nativeServices } from './platform/choose';
+import { reloadApp } from './platform/reload';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { services, setServices } from './platform/services';
 import { Outbox } from './platform/sms';
@@ -40,7 +41,7 @@ async function main() {
       ? nativeServices()
       : browserServices(runtime, runtime === 'demo' ? demoPermissions : alwaysGranted, outbox),
   );
-  void registerServiceWorker(runtime, navigator, services().log);
+  void registerServiceWorker(runtime, undefined /* the browser's navigator */, services().log);
   const prefs = new PreferencesStore(services().preferences, services().log);
   await prefs.load();
   // A change cut off by the end of the app is finished (or dropped) before any screen reads.
@@ -76,7 +77,7 @@ async function main() {
 
 async function resetAndRestart() {
   await store().clear();
-  window.location.reload();
+  reloadApp();
 }
 
 async function loadSampleAndRestart() {
@@ -89,7 +90,7 @@ async function loadSampleAndRestart() {
     else void s.setStringList(key as never, value);
   }
   await s.flush();
-  window.location.reload();
+  reloadApp();
 }
 
 void main();

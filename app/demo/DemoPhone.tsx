@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { useTr } from '../i18n/DemoLocalizations';
+import { useTr, type TrKey } from '../i18n/DemoLocalizations';
 import type { Outbox } from '../platform/sms';
 import type { PermissionStatus } from '../platform/types';
 import type { DemoPermissions, PromptAnswer } from './demoPermissions';
@@ -21,7 +21,7 @@ interface Props {
   children: ReactNode;
 }
 
-const STATUS_KEY: Record<PermissionStatus, string> = {
+const STATUS_KEY: Record<PermissionStatus, TrKey> = {
   granted: 'demo_status_granted',
   denied: 'demo_status_denied',
   permanentlyDenied: 'demo_status_permanently_denied',

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryServices } from '../platform/memory';
 import { setServices } from '../platform/services';
-import { DemoLocalizations, DemoLocalizationsDelegate, resolveLocale } from './DemoLocalizations';
+import {
+  DemoLocalizations,
+  DemoLocalizationsDelegate,
+  resolveLocale,
+  type TrKey,
+} from './DemoLocalizations';
 
 let s: ReturnType<typeof memoryServices>;
 beforeEach(() => {
@@ -45,7 +50,9 @@ describe('DemoLocalizations', () => {
       f.readText,
     );
     expect(f.read).toEqual(['assets/de.json']);
-    expect([l.trans('ein'), l.trans('n'), l.trans('b'), l.trans('o'), l.trans('missing')]).toEqual([
+    // The keys of this made-up file are not the app's keys.
+    const tr = (key: string) => l.trans(key as TrKey);
+    expect([tr('ein'), tr('n'), tr('b'), tr('o'), tr('missing')]).toEqual([
       'Ein',
       '3',
       'true',

@@ -1,5 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { services } from '../platform/services';
+import type { TrKey } from './keys';
+
+export type { TrKey } from './keys';
 
 export interface Locale {
   languageCode: string;
@@ -52,7 +55,7 @@ export class DemoLocalizations {
   }
 
   /** The text of a key, or null when the file has none (the label then shows nothing). */
-  trans(key: string): string | null {
+  trans(key: TrKey): string | null {
     return this.texts.get(key) ?? null;
   }
 
@@ -94,7 +97,7 @@ export function useLocalizations(): DemoLocalizations {
 }
 
 /** Shortcut for places that need a plain string (hints, titles): a missing key gives "". */
-export function useTr(): (key: string) => string {
+export function useTr(): (key: TrKey) => string {
   const l = useLocalizations();
   return (key) => l.trans(key) ?? '';
 }

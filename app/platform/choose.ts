@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { benchMarks } from './bench';
 import { systemClock } from './clock';
 import { browserFiles, nativeFiles } from './files';
 import { browserImages, nativeImages } from './images';
@@ -34,6 +35,7 @@ export function nativeServices(): Services {
     clock: systemClock,
     log: consoleLog,
     files: nativeFiles,
+    marks: benchMarks(),
   };
 }
 
@@ -53,6 +55,7 @@ export function browserServices(
     clock: systemClock,
     log: consoleLog,
     files: browserFiles,
+    marks: benchMarks(),
   };
 }
 

@@ -65,6 +65,12 @@ import type { FileService } from './files';
 
 export type LogFn = (...parts: unknown[]) => void;
 
+/** Timing marks the benchmark reads; absent outside the benchmark. */
+export interface Marks {
+  /** A text is being handed to the SMS service. */
+  smsService(): void;
+}
+
 export interface Services {
   kind: 'native' | 'demo' | 'composer' | 'memory';
   preferences: PreferencesBackend;
@@ -76,4 +82,6 @@ export interface Services {
   log: LogFn;
   /** The set-up backup file: saved and picked by the user. */
   files: FileService;
+  /** Only in the benchmark. */
+  marks?: Marks;
 }

@@ -1,3 +1,4 @@
+import type { TrKey } from '../i18n/keys';
 /*
  * The device record: device i is position i of six parallel lists. Every operation here is pure:
  * it returns new lists and never changes its input.
@@ -55,7 +56,7 @@ export const FLAG_UNCONFIRMED = '0';
 export const FLAG_CONFIRMED = '1';
 
 /** Device types the new-device wizard offers, in the order shown, with their label keys. */
-export const DEVICE_TYPES: readonly { readonly code: number; readonly labelKey: string }[] =
+export const DEVICE_TYPES: readonly { readonly code: number; readonly labelKey: TrKey }[] =
   Object.freeze([
     { code: 0, labelKey: 'EIN/AUS' },
     { code: 1, labelKey: 'dimmer' },
@@ -63,7 +64,7 @@ export const DEVICE_TYPES: readonly { readonly code: number; readonly labelKey: 
     { code: 3, labelKey: 'gong' },
   ]);
 
-const TYPE_LABEL_KEYS: readonly string[] = [
+const TYPE_LABEL_KEYS: readonly TrKey[] = [
   'EIN/AUS',
   'dimmer',
   'jalousienschalter',
@@ -80,7 +81,7 @@ export function parseIndex(text: string | null | undefined): number | null {
 }
 
 /** Label key of a type code (number or decimal text): 1 → "dimmer"; unknown → "". */
-export function typeLabelKey(typeCode: number | string | null | undefined): string {
+export function typeLabelKey(typeCode: number | string | null | undefined): TrKey | '' {
   const code = typeof typeCode === 'number' ? typeCode : parseIndex(typeCode);
   return code !== null && Number.isInteger(code) ? (TYPE_LABEL_KEYS[code] ?? '') : '';
 }

@@ -245,3 +245,18 @@ describe('what the user is told', () => {
     ]);
   });
 });
+
+describe('benchmark marks', () => {
+  it('marks each text once, just before it is handed to the SMS service', async () => {
+    const events: string[] = [];
+    const send = s.sms.send;
+    setServices({
+      ...s,
+      marks: { smsService: () => events.push('mark') },
+      sms: { send: (body, to) => (events.push(`send ${body}`), send(body, to)) },
+    });
+    await _sendSMS('A01+ON', ['+49170', '+49171']);
+    await _sendSMS('A01+OFF', ['+49170']);
+    expect(events).toEqual(['mark', 'send A01+ON', 'mark', 'send A01+OFF']);
+  });
+});

@@ -1,4 +1,3 @@
-import { benchMark, MARK_SMS_SERVICE } from '../platform/bench';
 import { services } from '../platform/services';
 import { routes } from './routes';
 import type { PermissionStatus, RecipientResult } from '../platform/types';
@@ -128,10 +127,10 @@ export function dispatchText(
       tellNotAllowed(status, text);
       return [];
     }
-    const { sms } = services();
+    const { sms, marks } = services();
     let sending: Promise<RecipientResult[]>;
     try {
-      benchMark(MARK_SMS_SERVICE);
+      marks?.smsService();
       sending = sms.send(body, to);
     } catch (err) {
       sending = Promise.reject(err);

@@ -8,9 +8,10 @@ import {
   type TimerEntry,
 } from '../protocol/decode';
 import { firstNonGsm7, smsLength, type SmsLength } from '../protocol/decodeParts';
+import type { TrKey } from '../i18n/keys';
 
 /** A translation lookup: the text of a key with "{name}" filled in. */
-export type Tr = (key: string, params?: Readonly<Record<string, string | number>>) => string;
+export type Tr = (key: TrKey, params?: Readonly<Record<string, string | number>>) => string;
 
 export interface Explanation {
   /** What the Hubvane will do, one line per action, in the app's language. */

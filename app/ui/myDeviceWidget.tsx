@@ -1,8 +1,7 @@
 import { IonRange } from '@ionic/react';
 import type { RangeValue } from '@ionic/core';
 import { memo, useEffect, useState } from 'react';
-import { useLocalizations } from '../i18n/DemoLocalizations';
-import type { TileControl } from '../protocol/commands';
+import { useLocalizations, type TrKey } from '../i18n/DemoLocalizations';
 import {
   dimLabel,
   DIMMER,
@@ -10,6 +9,7 @@ import {
   RGB_COLOURS,
   RGB_NUMBERS,
   TILE_BUTTONS,
+  type TileButton as TileButtonKey,
 } from './myDeviceWidgetState';
 import { useTouchTap } from './touchTap';
 import './myDeviceWidget.css';
@@ -36,11 +36,11 @@ export interface MyDeviceWidgetProps {
 }
 
 const RGB_TYPE = 5;
-const COLOUR_NAMES: Record<(typeof RGB_COLOURS)[number], string> = {
-  red: 'Rot',
-  yellow: 'Gelb',
-  blue: 'Blau',
-  green: 'Grün',
+const COLOUR_NAMES: Record<(typeof RGB_COLOURS)[number], TrKey> = {
+  red: 'colour_red',
+  yellow: 'colour_yellow',
+  blue: 'colour_blue',
+  green: 'colour_green',
 };
 
 /**
@@ -104,7 +104,7 @@ function TileBody(props: MyDeviceWidgetProps) {
 function TileButtons(props: {
   st: myDeviceWidgetState;
   id: string;
-  controls: readonly TileControl[];
+  controls: readonly TileButtonKey[];
   onPressed?: () => void;
 }) {
   return (
@@ -120,7 +120,7 @@ function TileButtons(props: {
 function TileButton(props: {
   st: myDeviceWidgetState;
   id: string;
-  control: TileControl;
+  control: TileButtonKey;
   onPressed?: () => void;
 }) {
   const l = useLocalizations();
@@ -202,6 +202,7 @@ export function VerticalDivider() {
 /** The RGB buttons react to a tap but have no command to send. */
 function RgbTile(props: { name: string; id: string }) {
   const { id } = props;
+  const l = useLocalizations();
   return (
     <div className="tile tile-rgb" data-testid={id}>
       <div className="tile-name">{props.name}</div>
@@ -213,7 +214,7 @@ function RgbTile(props: { name: string; id: string }) {
             type="button"
             className={`tile-btn tile-colour tile-colour-${c}`}
             data-testid={`${id}-${c}`}
-            aria-label={COLOUR_NAMES[c]}
+            aria-label={l.trans(COLOUR_NAMES[c]) ?? ''}
           />
         ))}
       </div>

@@ -1,6 +1,6 @@
 import { IonButton, IonRange } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useLocalizations } from '../i18n/DemoLocalizations';
+import { useLocalizations, type TrKey } from '../i18n/DemoLocalizations';
 import { services } from '../platform/services';
 import { switchOn } from '../protocol/commands';
 import { getDevicesKeysave, getNumbers } from '../store/accessors';
@@ -29,6 +29,14 @@ export interface MyDeviceWidgetPairingProps {
   /** The pairing button is shown disabled (the device has no address to pair with yet). */
   pairDisabled?: boolean;
 }
+
+/** Spoken names of the RGB pairing tile's corners; the first one shows the pairing state. */
+const RGB_LABELS: Record<'status' | 'yellow' | 'blue' | 'green', TrKey> = {
+  status: 'pairing_state',
+  yellow: 'colour_yellow',
+  blue: 'colour_blue',
+  green: 'colour_green',
+};
 
 const VerticalDivider = () => <div className="pairing-tile-divider" aria-hidden="true" />;
 
@@ -139,7 +147,7 @@ export function MyDeviceWidgetPairing(props: MyDeviceWidgetPairingProps) {
               <IonButton
                 key={c}
                 className={`pairing-rgb-button pairing-rgb-${c === 'status' ? `status-${status}` : c}`}
-                aria-label={c}
+                aria-label={l.trans(RGB_LABELS[c]) ?? ''}
               />
             ))}
           </div>

@@ -1,3 +1,4 @@
+import type { TrKey } from '../i18n/keys';
 import type { TileControl } from '../protocol/commands';
 import { tileCommand } from '../protocol/commands';
 import { services } from '../platform/services';
@@ -10,8 +11,11 @@ import { _onLoading } from './loading';
 /** A new tile's slider stands at 10 (the level is never stored). */
 export const DIM_START = 10.0;
 
+/** A tile button's control: its label key as well. */
+export type TileButton = Extract<TileControl, TrKey>;
+
 /** The command buttons of each type, top to bottom; every one of them shows the overlay. */
-export const TILE_BUTTONS: Readonly<Record<number, readonly TileControl[]>> = {
+export const TILE_BUTTONS: Readonly<Record<number, readonly TileButton[]>> = {
   0: ['ein', 'aus'],
   1: ['ein', 'aus'],
   2: ['up', 'down'],
@@ -110,7 +114,7 @@ export class myDeviceWidgetState {
    */
   press(control: TileControl): Promise<boolean> | null {
     const { type, inert } = this.identity;
-    const buttons = TILE_BUTTONS[type] ?? [];
+    const buttons: readonly TileControl[] = TILE_BUTTONS[type] ?? [];
     if (!buttons.includes(control)) return null;
     if (type === DIMMER && control === 'ein') this.dim = 100;
     if (type === DIMMER && control === 'aus') this.dim = 0;

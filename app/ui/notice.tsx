@@ -1,6 +1,6 @@
 import { useIonToast } from './ionic/overlays';
 import { useEffect } from 'react';
-import { useLocalizations } from '../i18n/DemoLocalizations';
+import { useLocalizations, type TrKey } from '../i18n/DemoLocalizations';
 
 export const NOTICE_MS = 3500;
 
@@ -10,9 +10,9 @@ export const NOTICE_MS = 3500;
  * replaced by `params.name`. An action adds one button (for example a way to the settings).
  */
 export interface Notice {
-  key: string;
+  key: TrKey;
   params?: Readonly<Record<string, string | number>>;
-  action?: { key: string; run: () => void };
+  action?: { key: TrKey; run: () => void };
   duration?: number;
 }
 
@@ -44,7 +44,7 @@ export function NoticeHost() {
   const l = useLocalizations();
   const [present] = useIonToast();
   useEffect(() => {
-    const tr = (key: string) => l.trans(key as never) ?? key;
+    const tr = (key: TrKey) => l.trans(key) ?? key;
     const onNotice: Listener = (n) =>
       void present({
         message: fillParams(tr(n.key), n.params),

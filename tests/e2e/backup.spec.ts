@@ -9,6 +9,7 @@ import {
   startApp,
   top,
   type Stored,
+  storeContents,
 } from './helpers';
 
 /** Every key of the store, as the app writes them. */
@@ -33,16 +34,6 @@ const FULL: Stored = {
   selectedIndex: 1,
 };
 const FULL_RAW = Object.fromEntries(Object.entries(FULL).map(([k, v]) => [k, rawValue(v)]));
-
-/** Every stored key as the browser keeps it. */
-const storedRaw = (page: Page) =>
-  page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith('CapacitorStorage.'))
-        .map((k) => [k.slice('CapacitorStorage.'.length), localStorage.getItem(k)]),
-    ),
-  );
 
 async function openBackup(page: Page) {
   await top(page).getByTestId('drawer-button').click();
@@ -86,7 +77,7 @@ test('export → reset → import gives back every stored key byte for byte', as
     await expect.poll(async () => (await stackScreens(page)).length).toBe(left);
   }
   await onTop(page, 'HomePage');
-  expect(Object.keys(await storedRaw(page)).filter((k) => k !== 'rooms')).toEqual([]);
+  expect(Object.keys(await storeContents(page)).filter((k) => k !== 'rooms')).toEqual([]);
 
   screen = await openBackup(page);
   await chooseFile(page, file.suggestedFilename(), text);
@@ -97,7 +88,7 @@ test('export → reset → import gives back every stored key byte for byte', as
   await preview.getByTestId('backup-replace').click();
   await onTop(page, 'HomePage');
   await expect(page.locator('.notice').last()).toContainText('Sicherung eingespielt.');
-  expect(await storedRaw(page)).toEqual(FULL_RAW);
+  expect(await storeContents(page)).toEqual(FULL_RAW);
 });
 
 test.describe('a file that cannot be restored is refused and nothing is written', () => {
@@ -123,13 +114,13 @@ test.describe('a file that cannot be restored is refused and nothing is written'
   ]) {
     test(what, async ({ page }) => {
       await startApp(page, { stored: { rooms: ['Küche'], numbers: ['+4930123', ''] } });
-      const before = await storedRaw(page);
+      const before = await storeContents(page);
       const screen = await openBackup(page);
       await chooseFile(page, 'sicherung.json', text);
       await expect(screen.getByTestId('backup-refusal')).toHaveText(message);
       await expect(screen.getByTestId('backup-preview')).toHaveCount(0);
       await expect(page.locator('.notice')).toContainText(message);
-      expect(await storedRaw(page)).toEqual(before);
+      expect(await storeContents(page)).toEqual(before);
     });
   }
 });
@@ -143,7 +134,7 @@ test('the preview shows what will be replaced, and cancel writes nothing', async
       selectedIndex: 0,
     },
   });
-  const before = await storedRaw(page);
+  const before = await storeContents(page);
   const screen = await openBackup(page);
   await chooseFile(
     page,
@@ -170,5 +161,5 @@ test('the preview shows what will be replaced, and cancel writes nothing', async
   ]);
   await screen.getByTestId('backup-cancel').click();
   await expect(screen.getByTestId('backup-preview')).toHaveCount(0);
-  expect(await storedRaw(page)).toEqual(before);
+  expect(await storeContents(page)).toEqual(before);
 });

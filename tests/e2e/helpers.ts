@@ -1,4 +1,9 @@
 import { expect, type Page, type Locator } from '@playwright/test';
+import de from '../../assets/de.json' with { type: 'json' };
+
+/** A German text of the app, by its translation key (a wrong key fails the type check). */
+export type TrKey = keyof typeof de;
+export const t = (key: TrKey): string => de[key];
 
 export type Stored = Record<string, string[] | string | number>;
 export type Permission = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
@@ -213,6 +218,17 @@ export async function swipePager(
   const [a, b] = [box.x + box.width * 0.85, box.x + box.width * 0.2];
   const [from, to] = direction === 'left' ? [a, b] : [b, a];
   await touchDrag(page, { x: from, y }, { x: to, y }, 12, 8);
+}
+
+/**
+ * Swipes a list row away to the right, from its left end: a drag that starts on a button or a
+ * slider of the row belongs to that control, not to the row.
+ */
+export async function swipeRowAway(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width * 0.08, y }, { x: box.x + box.width * 0.92, y });
+  await page.clock.runFor(600);
 }
 
 /** A horizontal swipe across an element: 'left' moves the finger from right to left. */
@@ -445,4 +461,85 @@ export async function openFromDrawer(page: Page, entry: string, screen: string):
   // Every home screen has its own drawer: take the one that opened.
   await page.getByTestId(entry).filter({ visible: true }).click();
   return onTop(page, screen);
+}
+
+/**
+ * Runs the app's clock on, then waits until page transitions, the drawer and pickers have come
+ * to rest (they run on the browser's animation clock, which a loaded machine slows down).
+ */
+export async function settle(page: Page, ms = 700): Promise<void> {
+  await page.clock.runFor(ms);
+  await transitionsDone(page);
+}
+
+/** The back key, then waits until the screen has gone and `name` is on top. */
+export async function backTo(page: Page, name: string): Promise<void> {
+  const depth = (await stackScreens(page)).length;
+  await pressBack(page);
+  await settle(page);
+  await expect.poll(async () => (await stackScreens(page)).length).toBe(depth - 1);
+  await expectTopScreen(page, name);
+}
+
+/** One device as a row across the six lists: [name, type, picture, room, key, flag]. */
+export type DeviceRow = [
+  name: string,
+  type: string,
+  picture: string,
+  room: string,
+  key: string,
+  flag: string,
+];
+
+/** The six device lists to seed, from one row per device. */
+export function deviceLists(rows: readonly DeviceRow[]): Stored {
+  const s: Stored = {};
+  DEVICE_KEYS.forEach((key, k) => (s[key] = rows.map((r) => r[k])));
+  return s;
+}
+
+/** Every stored key of the app, exactly as the browser keeps its text. */
+export async function storeContents(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      if (k.startsWith('CapacitorStorage.')) out[k.slice(17)] = localStorage.getItem(k)!;
+    }
+    return out;
+  });
+}
+
+/** The "Wird gesendet …" overlay. */
+export function loadingOverlay(page: Page): Locator {
+  return page.getByTestId('loading-overlay');
+}
+
+/** Opens the app with `stored` and shows the devices tab; returns the tab's page. */
+export async function openDevicesTab(page: Page, stored: Stored): Promise<Locator> {
+  await startApp(page, { stored, permission: 'granted' });
+  await page.getByTestId('tab-1').click();
+  await page.clock.runFor(600);
+  return page.locator('[data-tab-page="1"]');
+}
+
+/** A finger drag of `dx` pixels across a row (negative: to the left), one frame per step. */
+export async function swipeBy(page: Page, row: Locator, dx: number): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not visible');
+  const y = box.y + box.height / 2;
+  const x0 = dx < 0 ? box.x + box.width - 30 : box.x + 30;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let k = 1; k <= 12; k++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + (dx * k) / 12, y }],
+    });
+    await page.clock.runFor(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // The sliding animation, and Ionic's pause for mouse input after a touch.
+  await page.clock.runFor(2500);
 }

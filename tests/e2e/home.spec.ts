@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import de from '../../assets/de.json' with { type: 'json' };
 import {
   consoleLines,
   expectTopScreen,
@@ -9,9 +8,9 @@ import {
   startApp,
   swipePager,
   top,
+  t,
 } from './helpers';
 
-const t = (key: string) => (de as Record<string, string>)[key];
 const EMPTY_HOME = { rooms: [] as string[] };
 
 test.describe('start-up', () => {

@@ -1,5 +1,4 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import de from '../../assets/de.json' with { type: 'json' };
 import {
   DEVICE_KEYS,
   expectOutbox,
@@ -7,11 +6,11 @@ import {
   onTop,
   startApp,
   stored,
-  swipe,
+  swipeRowAway,
+  t,
   type Stored,
 } from './helpers';
 
-const t = (key: string) => (de as Record<string, string>)[key];
 const TO = '+491701234567';
 const COUNT = 1000;
 
@@ -84,7 +83,7 @@ test('1,000 devices in the device list: the last one can be long-pressed and swi
 
   const next = list.getByTestId('device-slide').filter({ hasText: 'Gerät 999' });
   await expect(next).toBeVisible();
-  await swipe(page, next, 'left');
+  await swipeRowAway(page, next);
   await page.clock.runFor(2500);
   await expect.poll(async () => ((await stored(page, 'devicesName')) as string[]).length).toBe(998);
   expect(((await stored(page, 'devicesName')) as string[]).at(-1)).toBe('Gerät 998');

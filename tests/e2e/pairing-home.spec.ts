@@ -1,7 +1,47 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sampleHome } from '../../app/demo/sampleHome';
-import { expectStored, expectTopScreen, outbox, stackScreens, startApp, top } from './helpers';
+import {
+  expectStored,
+  expectTopScreen,
+  outbox,
+  stackScreens,
+  startApp,
+  top,
+  type Stored,
+} from './helpers';
 import { TO, backTo, openPairing, pick, settle } from './pairing.steps';
+
+/** The demo's sample home as the app stores it: four rooms, a device of every type. */
+const SAMPLE_HOME: Stored = {
+  rooms: ['Wohnzimmer', 'Küche', 'Schlafzimmer', 'Flur'],
+  devicesName: [
+    'Stehlampe',
+    'Deckenlicht',
+    'Rollladen',
+    'Fernseher',
+    'Kaffeemaschine',
+    'Nachttisch',
+    'LED-Band',
+    'Türgong',
+  ],
+  devicesType: ['0', '1', '2', '4', '0', '1', '5', '3'],
+  devicesPicture: [
+    'assets/icon8.png',
+    'assets/icon6.png',
+    'assets/icon11.png',
+    'assets/icon19.png',
+    'assets/icon18.png',
+    'assets/icon7.png',
+    'assets/icon9.png',
+    'assets/icon14.png',
+  ],
+  devicesIndexroom: ['0', '0', '0', '0', '1', '2', '2', '3'],
+  devicesKeysave: ['A01', 'Hv3k4+02', 'B03', 'Hv3k4+05', 'Hv3k4+03', 'C07', '', 'D12'],
+  buttonColor: ['1', '1', '1', '0', '1', '1', '0', '1'],
+  numbers: ['+491701234567', '+491707654321'],
+  learnCode: ['H', 'v', '3', 'k'],
+  feed: ['+491511234567', '', ''],
+  selectedIndex: 0,
+};
 
 /*
  * Every device of the sample home is paired, then switched from the devices tab of the home
@@ -102,7 +142,7 @@ test.describe('paired devices switch from the home screen', () => {
   test.setTimeout(120_000);
 
   test('by code wheel: every type sends with its code-wheel key', async ({ page }) => {
-    await startApp(page, { stored: sampleHome });
+    await startApp(page, { stored: SAMPLE_HOME });
     const pairings: Pairing[] = [
       { device: 0, room: 0, wheel: ['A', '5'], key: 'A05' },
       { device: 1, room: 0, wheel: ['C', '7'], key: 'C07' },
@@ -136,7 +176,7 @@ test.describe('paired devices switch from the home screen', () => {
   });
 
   test('by learn code: every type sends with its learn-code key', async ({ page }) => {
-    await startApp(page, { stored: { ...sampleHome, learnCode: ['A', 'B', 'C', 'D'] } });
+    await startApp(page, { stored: { ...SAMPLE_HOME, learnCode: ['A', 'B', 'C', 'D'] } });
     const pairings: Pairing[] = [
       { device: 0, room: 0, learn: '01', key: 'ABCD4+01' },
       { device: 1, room: 0, learn: '05', key: 'ABCD4+05' },

@@ -9,10 +9,11 @@ import {
   stored,
   startApp,
   top,
+  loadingOverlay,
 } from './helpers';
 import { HOME, TO, backTo, openDetail, pick, settle, t } from './pairing.steps';
 
-const overlay = (page: Page) => page.getByTestId('loading-overlay');
+const overlay = loadingOverlay;
 const toggle = (page: Page) => top(page).getByTestId('learn-toggle');
 
 async function expectLearnMode(page: Page, on: boolean) {
@@ -46,11 +47,13 @@ test.describe('learn-code pairing', () => {
     await expectLearnMode(page, true);
     await expect(screen.getByTestId('learn-number')).toHaveText('07');
     // The switch turned on by itself: that is no turn of the switch, so no snack bar.
+    await settle(page); // an absence means something only once the screen has settled
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
     // The pairing attempt: the key as stored a moment ago, no overlay.
     await screen.getByTestId('pairing-button-0').click();
     await expectOutbox(page, [{ to: TO, body: 'ABCD4+07+ON' }]);
+    await settle(page, 100); // the overlay would open just after the hand-over
     await expect(overlay(page)).toHaveCount(0);
     await expect(screen.getByTestId('pairing-question')).toContainText(t('test_check'));
     await expect(screen.getByTestId('pairing-question')).toContainText(t('pairing_check'));

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { centreOf, expectOutbox, startApp, top } from './helpers';
-import { HOME, TO, openDetail, pick, t } from './pairing.steps';
+import { HOME, TO, openDetail, pick, settle, t } from './pairing.steps';
 
 test.describe('the pairing button needs an address', () => {
   test('disabled with a hint until a device number is chosen, then it sends the new key', async ({
@@ -16,6 +16,7 @@ test.describe('the pairing button needs an address', () => {
     );
     const { x, y } = await centreOf(button);
     await page.mouse.click(x, y);
+    await settle(page); // an absence means something only once the screen has settled
     await expect(screen.getByTestId('pairing-question')).toHaveCount(0);
     await expectOutbox(page, []);
 

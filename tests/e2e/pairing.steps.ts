@@ -1,9 +1,8 @@
 import { expect, type Page } from '@playwright/test';
-import de from '../../assets/de.json' with { type: 'json' };
-import { expectTopScreen, pressBack, stackScreens, top } from './helpers';
+import { expectTopScreen, settle, top } from './helpers';
 
-/** A German text of the app. */
-export const t = (key: string) => (de as Record<string, string>)[key];
+// The generic steps live in helpers.ts; kept reachable from here for the pairing specs.
+export { backTo, settle, t } from './helpers';
 
 export const NUMBERS = ['+491701234567', '+491707654321'];
 export const TO = NUMBERS.join(', ');
@@ -38,11 +37,6 @@ export const HOME = {
   selectedIndex: 0,
 };
 
-/** Page transitions and the drawer run on the app's clock. */
-export async function settle(page: Page, ms = 700): Promise<void> {
-  await page.clock.runFor(ms);
-}
-
 /** Home → drawer → configuration menu → pairing. */
 export async function openPairing(page: Page): Promise<void> {
   await page.getByTestId('drawer-button').click();
@@ -76,13 +70,4 @@ export async function pick(page: Page, select: string, value: string): Promise<v
     .click();
   await settle(page, 500);
   await expect(page.locator('ion-popover.pairing-pick-popover')).toHaveCount(0);
-}
-
-/** The back key, then waits until the screen has gone (transitions run in real time). */
-export async function backTo(page: Page, name: string): Promise<void> {
-  const depth = (await stackScreens(page)).length;
-  await pressBack(page);
-  await settle(page);
-  await expect.poll(async () => (await stackScreens(page)).length).toBe(depth - 1);
-  await expectTopScreen(page, name);
 }

@@ -1,5 +1,4 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import de from '../../assets/de.json' with { type: 'json' };
 import {
   expectOutbox,
   expectStoredRaw,
@@ -12,9 +11,10 @@ import {
   top,
   touchDrag,
   type Stored,
+  t,
+  settle,
 } from './helpers';
 
-const t = (key: string) => (de as Record<string, string>)[key];
 const NUMBERS = ['+491701234567', '+491707654321'];
 const TO = NUMBERS.join(', ');
 
@@ -83,6 +83,7 @@ test('a scenario built in the wizard is stored in the four keys and sent in the 
   await expect(top(page).locator('[data-tab-page="0"]')).toContainText(t('no_scenarios'));
 
   const list = await openScenarioList(page);
+  await settle(page); // an absence means something only once the screen has settled
   await expect(list.getByTestId('scenario-row')).toHaveCount(0);
   await list.getByTestId('scenario-add').click();
 

@@ -1,7 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import de from '../../assets/de.json' with { type: 'json' };
 import {
-  DEVICE_KEYS,
   expectDevices,
   expectOutbox,
   expectStored,
@@ -14,9 +12,16 @@ import {
   startApp,
   type Stored,
   top,
+  t,
+  chooseSheetEntry,
+  swipeBy,
+  openRoomList,
+  openDeviceList,
+  deviceLists,
+  type TrKey,
+  settle,
 } from './helpers';
 
-const t = (key: string) => (de as Record<string, string>)[key];
 type Row = [name: string, type: string, picture: string, room: string, key: string, flag: string];
 const LAMP: Row = ['Stehlampe', '0', 'assets/icon2.png', '0', 'A01', '1'];
 const BLIND: Row = ['Rollladen', '2', 'assets/icon9.png', '1', 'B03', '1'];
@@ -28,49 +33,17 @@ function home(...rows: Row[]): Stored {
     numbers: ['+491701234567', '+491707654321'],
     selectedIndex: 0,
   };
-  DEVICE_KEYS.forEach((key, k) => (s[key] = rows.map((r) => r[k])));
-  return s;
+  return { ...s, ...deviceLists(rows) };
 }
 
 async function openRooms(page: Page, data: Stored): Promise<Locator> {
   await startApp(page, { stored: data });
-  await page.getByTestId('drawer-button').click();
-  await page.getByTestId('drawer-config').click();
-  await (await onTop(page, 'PreConfigurationPage')).getByTestId('config-rooms').click();
-  return onTop(page, 'StandradConfigurationPage');
+  return openRoomList(page);
 }
 
-async function openDeviceList(page: Page, data: Stored, room: string): Promise<Locator> {
-  const rooms = await openRooms(page, data);
-  await rooms.getByTestId('room-row').filter({ hasText: room }).click();
-  return onTop(page, 'PlugConfigurationPage');
-}
-
-async function chooseFromSheet(page: Page, key: string) {
-  await page.locator('ion-action-sheet button', { hasText: t(key) }).click();
-  // A sheet that is still closing takes no new long press.
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
-/** A real finger drag across a row, through the browser's touch input. */
-async function swipe(page: Page, row: Locator, dx: number) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not visible');
-  const y = box.y + box.height / 2;
-  const x0 = dx < 0 ? box.x + box.width - 30 : box.x + 30;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let k = 1; k <= 12; k++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + (dx * k) / 12, y }],
-    });
-    await page.clock.runFor(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  // The sliding animation, and Ionic's pause for mouse input after a touch.
-  await page.clock.runFor(2500);
+async function openDeviceListOf(page: Page, data: Stored, room: string): Promise<Locator> {
+  await startApp(page, { stored: data });
+  return openDeviceList(page, room);
 }
 
 /** Comes back to the oldest screen of that name left on the stack, as a longer back path would. */
@@ -96,19 +69,19 @@ async function backToOldest(page: Page, name: string) {
 }
 
 const snackBars = (page: Page) => page.locator('ion-toast:not(.overlay-hidden) .toast-message');
-const snackBar = (page: Page, key: string) => snackBars(page).filter({ hasText: t(key) });
+const snackBar = (page: Page, key: TrKey) => snackBars(page).filter({ hasText: t(key) });
 const entryNamed = (screen: Locator, name: string) =>
   screen.getByTestId('device-entry').filter({ hasText: name });
 
 test('leaving the rename or picture step with back keeps the device; saving renames it in place', async ({
   page,
 }) => {
-  let list = await openDeviceList(page, home(LAMP, BLIND, READING), 'Wohnzimmer');
+  let list = await openDeviceListOf(page, home(LAMP, BLIND, READING), 'Wohnzimmer');
   await expect(list.locator('ion-title')).toHaveText('Wohnzimmer');
   await expect(list.getByTestId('device-entry')).toHaveCount(2); // the blind is in the kitchen
 
   await longPress(page, entryNamed(list, 'Stehlampe').getByText('Stehlampe'));
-  await chooseFromSheet(page, 'change_name');
+  await chooseSheetEntry(page, t('change_name'));
   const rename = await onTop(page, 'PlugConfigurationPage3');
   await expect(rename.getByTestId('wizard-name-field').locator('input')).toHaveAttribute(
     'placeholder',
@@ -120,7 +93,7 @@ test('leaving the rename or picture step with back keeps the device; saving rena
   await expect(list.getByTestId('device-entry')).toHaveCount(2);
 
   await longPress(page, entryNamed(list, 'Stehlampe').getByText('Stehlampe'));
-  await chooseFromSheet(page, 'change_picture');
+  await chooseSheetEntry(page, t('change_picture'));
   const picture = await onTop(page, 'PlugConfigurationPage4');
   await expect(picture.getByTestId('wizard-name-box')).toHaveText('Stehlampe');
   await picture.getByTestId('wizard-icon-12').click();
@@ -133,7 +106,7 @@ test('leaving the rename or picture step with back keeps the device; saving rena
 
   // Now for real: the paired lamp gets a new name and keeps its place, key and confirmation.
   await longPress(page, entryNamed(list, 'Stehlampe').getByText('Stehlampe'));
-  await chooseFromSheet(page, 'change_name');
+  await chooseSheetEntry(page, t('change_name'));
   const step2 = await onTop(page, 'PlugConfigurationPage3');
   await step2.getByTestId('wizard-name-field').locator('input').fill('Bodenlampe');
   await step2.getByTestId('wizard-next').click();
@@ -151,9 +124,9 @@ test('leaving the rename or picture step with back keeps the device; saving rena
 test('the device menu opens the pairing of the record at its place among all devices', async ({
   page,
 }) => {
-  const list = await openDeviceList(page, home(LAMP, BLIND, READING), 'Wohnzimmer');
+  const list = await openDeviceListOf(page, home(LAMP, BLIND, READING), 'Wohnzimmer');
   await longPress(page, entryNamed(list, 'Leselampe').getByText('Leselampe'));
-  await chooseFromSheet(page, 'paring_tile');
+  await chooseSheetEntry(page, t('paring_tile'));
   const pairing = await onTop(page, 'PairingPageDetail');
   // Leselampe is the second tile of the room but the third device.
   await expect(pairing).toContainText('Leselampe');
@@ -165,7 +138,7 @@ test('swiping a room or a device far aside deletes it with a snack bar; a short 
   const rooms = await openRooms(page, home(LAMP, BLIND, READING));
   const rows = rooms.getByTestId('room-row');
 
-  await swipe(page, rows.nth(0), -50);
+  await swipeBy(page, rows.nth(0), -50);
   await expect(rows).toHaveText(['Wohnzimmer', 'Küche']);
   await expect(snackBars(page)).toHaveCount(0);
   await expect(rooms.getByTestId('room-slide').first().locator('ion-item')).not.toHaveAttribute(
@@ -173,7 +146,7 @@ test('swiping a room or a device far aside deletes it with a snack bar; a short 
     /translate/,
   );
 
-  await swipe(page, rows.nth(1), -260);
+  await swipeBy(page, rows.nth(1), -260);
   await expect(snackBar(page, 'delete_room')).toBeVisible();
   await expect(rows).toHaveText(['Wohnzimmer']);
   await expectStored(page, 'rooms', ['Wohnzimmer']);
@@ -181,7 +154,7 @@ test('swiping a room or a device far aside deletes it with a snack bar; a short 
 
   await rows.first().click();
   const list = await onTop(page, 'PlugConfigurationPage');
-  await swipe(page, entryNamed(list, 'Stehlampe'), 260);
+  await swipeBy(page, entryNamed(list, 'Stehlampe'), 260);
   await expect(snackBar(page, 'delete_device')).toBeVisible();
   await expect(list.getByTestId('device-entry')).toHaveText([/Leselampe/]);
   await expectDevices(page, [READING]);
@@ -221,7 +194,7 @@ test("an older room screen's actions after a device was saved keep that device",
   await kitchen.getByTestId('back-button').click();
   const again = await onTop(page, 'StandradConfigurationPage');
   await longPress(page, again.getByTestId('room-row').nth(1));
-  await chooseFromSheet(page, 'delete');
+  await chooseSheetEntry(page, t('delete'));
   await expectStored(page, 'rooms', ['Wohnzimmer']);
   await expectDevices(page, [LAMP, GONG]);
 });
@@ -229,7 +202,7 @@ test("an older room screen's actions after a device was saved keep that device",
 test('an older device list acts on the device it shows, never on another one now at that place', async ({
   page,
 }) => {
-  let list = await openDeviceList(page, home(LAMP, READING), 'Wohnzimmer');
+  let list = await openDeviceListOf(page, home(LAMP, READING), 'Wohnzimmer');
   // A floor lamp is added, and in the fresh device list the lamp is deleted: the reading lamp
   // moves to place 0 and the floor lamp to place 1.
   await list.getByTestId('devicelist-add').click();
@@ -241,7 +214,7 @@ test('an older device list acts on the device it shows, never on another one now
   await (await onTop(page, 'PlugConfigurationPage5')).getByTestId('PlugBtnCheck').click();
   const fresh = await onTop(page, 'PlugConfigurationPage');
   await longPress(page, entryNamed(fresh, 'Stehlampe').getByText('Stehlampe'));
-  await chooseFromSheet(page, 'delete');
+  await chooseSheetEntry(page, t('delete'));
   const FLOOR: Row = ['Bodenlampe', '0', 'assets/icon2.png', '0', '', '0'];
   await expectDevices(page, [READING, FLOOR]);
 
@@ -250,15 +223,16 @@ test('an older device list acts on the device it shows, never on another one now
   list = top(page);
   await expect(list.getByTestId('device-entry')).toHaveText([/Stehlampe/, /Leselampe/]);
   await longPress(page, entryNamed(list, 'Leselampe').getByText('Leselampe'));
-  await chooseFromSheet(page, 'delete');
+  await chooseSheetEntry(page, t('delete'));
   // Place 1 now holds the floor lamp: nothing is deleted, the list shows what is stored.
   await expectDevices(page, [READING, FLOOR]);
   await expect(list.getByTestId('device-entry')).toHaveText([/Leselampe/, /Bodenlampe/]);
 
   await longPress(page, entryNamed(list, 'Leselampe').getByText('Leselampe'));
-  await chooseFromSheet(page, 'delete');
+  await chooseSheetEntry(page, t('delete'));
   await expectDevices(page, [FLOOR]);
   await expect(list.getByTestId('device-entry')).toHaveText([/Bodenlampe/]);
+  await settle(page); // an absence means something only once the screen has settled
   await expect(snackBars(page)).toHaveCount(0);
 });
 
@@ -268,7 +242,7 @@ test('the rename dialog starts with the name of the room it renames', async ({ p
 
   await longPress(page, rooms.getByTestId('room-row').first());
   await expectTopScreen(page, 'StandradConfigurationPage'); // a long press does not open the room
-  await chooseFromSheet(page, 'change_name');
+  await chooseSheetEntry(page, t('change_name'));
   await expect(page.locator('ion-alert .alert-title')).toHaveText(
     `${t('change_name_of')} Wohnzimmer`,
   );
@@ -279,7 +253,7 @@ test('the rename dialog starts with the name of the room it renames', async ({ p
   await expectStored(page, 'rooms', ['Wohnzimmer', 'Küche']);
 
   await longPress(page, rooms.getByTestId('room-row').nth(1));
-  await chooseFromSheet(page, 'change_name');
+  await chooseSheetEntry(page, t('change_name'));
   await expect(page.locator('ion-alert .alert-title')).toHaveText(`${t('change_name_of')} Küche`);
   await expect(dialogInput).toHaveValue('Küche');
   await dialogInput.fill('Bad oben');
@@ -288,14 +262,14 @@ test('the rename dialog starts with the name of the room it renames', async ({ p
   await expectStored(page, 'rooms', ['Wohnzimmer', 'Bad oben']);
 
   await longPress(page, rooms.getByTestId('room-row').first());
-  await chooseFromSheet(page, 'change_name');
+  await chooseSheetEntry(page, t('change_name'));
   await expect(dialogInput).toHaveValue('Wohnzimmer');
 });
 
 test("the wizard's preview tile sends nothing, even though device 0 is paired", async ({
   page,
 }) => {
-  const list = await openDeviceList(page, home(LAMP), 'Wohnzimmer');
+  const list = await openDeviceListOf(page, home(LAMP), 'Wohnzimmer');
   // The lamp's own tile does switch it.
   const sent = [{ to: '+491701234567, +491707654321', body: 'A01+ON' }];
   await list.getByTestId('tile-0-ein').click();

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import de from '../../assets/de.json' with { type: 'json' };
 import {
   centreOf,
   chooseSheetEntry,
@@ -17,9 +16,9 @@ import {
   toastTexts,
   touchPath,
   type Stored,
+  t,
 } from './helpers';
 
-const t = (key: string) => (de as Record<string, string>)[key];
 const NUMBERS = ['+491701234567', '+491707654321'];
 const TO = NUMBERS.join(', ');
 

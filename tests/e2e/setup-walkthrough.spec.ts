@@ -1,8 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import de from '../../assets/de.json' with { type: 'json' };
-import { expectTopScreen, onTop, pressBack, stackScreens, startApp } from './helpers';
-
-const t = (key: string) => (de as Record<string, string>)[key];
+import { expectTopScreen, onTop, pressBack, stackScreens, startApp, t } from './helpers';
 
 test.describe('walkthrough', () => {
   const dots = (screen: Locator) =>

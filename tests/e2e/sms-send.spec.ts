@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import de from '../../assets/de.json' with { type: 'json' };
 import {
   expectNotice,
   expectOutbox,
@@ -10,9 +9,10 @@ import {
   startApp,
   type Permission,
   type Stored,
+  t,
+  loadingOverlay,
 } from './helpers';
 
-const t = (key: string) => (de as Record<string, string>)[key];
 const NUMBERS = ['+491701234567', '+491707654321'];
 const TO = '+491701234567, +491707654321';
 
@@ -28,7 +28,7 @@ const HOME: Stored = {
   selectedIndex: 0,
 };
 
-const overlay = (page: Page) => page.getByTestId('loading-overlay');
+const overlay = loadingOverlay;
 
 async function devicesTab(page: Page, stored: Stored = HOME, permission: Permission = 'granted') {
   await startApp(page, { stored, permission });

@@ -1,5 +1,4 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import de from '../../assets/de.json' with { type: 'json' };
 import {
   expectDevices,
   expectOutbox,
@@ -10,27 +9,24 @@ import {
   pressBack,
   startApp,
   stored,
-  touchDrag,
+  swipeRowAway,
   top,
   type Stored,
+  t,
+  chooseSheetEntry,
+  storeContents,
+  openDeviceList,
+  deviceLists,
+  type TrKey,
 } from './helpers';
 import { openDetail, pick, settle } from './pairing.steps';
 
-const t = (key: string) => (de as Record<string, string>)[key];
 const NUMBERS = ['+491701234567', '+491707654321'];
 const TO = NUMBERS.join(', ');
 type Row = [name: string, type: string, picture: string, room: string, key: string, flag: string];
 const LAMP: Row = ['Stehlampe', '0', 'assets/icon2.png', '0', 'A01', '1'];
 const BLIND: Row = ['Rollladen', '2', 'assets/icon9.png', '1', 'B03', '1'];
 const READING: Row = ['Leselampe', '1', 'assets/icon3.png', '0', 'Hv3k4+02', '1'];
-const COLUMNS = [
-  'devicesName',
-  'devicesType',
-  'devicesPicture',
-  'devicesIndexroom',
-  'devicesKeysave',
-  'buttonColor',
-];
 
 function home(...rows: Row[]): Stored {
   const s: Stored = {
@@ -39,20 +35,7 @@ function home(...rows: Row[]): Stored {
     learnCode: ['A', 'B', 'C', 'D'],
     selectedIndex: 0,
   };
-  COLUMNS.forEach((key, k) => (s[key] = rows.map((r) => r[k])));
-  return s;
-}
-
-/** Every stored text of the app, exactly as kept in localStorage. */
-async function rawStore(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const out: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i)!;
-      if (k.startsWith('CapacitorStorage.')) out[k.slice(17)] = localStorage.getItem(k)!;
-    }
-    return out;
-  });
+  return { ...s, ...deviceLists(rows) };
 }
 
 async function openMenu(page: Page): Promise<Locator> {
@@ -62,29 +45,9 @@ async function openMenu(page: Page): Promise<Locator> {
   return onTop(page, 'PreConfigurationPage');
 }
 
-async function openDeviceList(page: Page, room: string): Promise<Locator> {
-  await (await openMenu(page)).getByTestId('config-rooms').click();
-  const rooms = await onTop(page, 'StandradConfigurationPage');
-  await rooms.getByTestId('room-row').filter({ hasText: room }).click();
-  return onTop(page, 'PlugConfigurationPage');
-}
-
-async function fromSheet(page: Page, key: string) {
-  await page.locator('ion-action-sheet button', { hasText: t(key) }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
 /** A swipe far aside, with the sliding animation run out. */
-/** Swipes a row away to the right, from its left end: a drag that starts on a button or a
- * slider of the row belongs to that control, not to the row. */
-async function swipeAway(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await touchDrag(page, { x: box.x + box.width * 0.08, y }, { x: box.x + box.width * 0.92, y });
-  await page.clock.runFor(600);
-}
 
-const snackBar = (page: Page, key: string) =>
+const snackBar = (page: Page, key: TrKey) =>
   page.locator('ion-toast:not(.overlay-hidden)').filter({ hasText: t(key) });
 
 /** Makes the phone's storage refuse every write from now on (a full store). */
@@ -101,7 +64,7 @@ test('an unreadable room list and device list stay as stored, whatever screen is
 }) => {
   const damaged = { rooms: '{"Wohnzimmer"', devicesType: '["0",' };
   await startApp(page, { stored: { ...home(LAMP), ...damaged } });
-  const before = await rawStore(page);
+  const before = await storeContents(page);
   expect(before).toMatchObject(damaged);
 
   const menu = await openMenu(page);
@@ -124,7 +87,7 @@ test('an unreadable room list and device list stay as stored, whatever screen is
   await pressBack(page);
   await onTop(page, 'HomePage');
   await page.clock.runFor(1000);
-  expect(await rawStore(page)).toEqual(before);
+  expect(await storeContents(page)).toEqual(before);
 });
 
 test('tapping a room leaves an unreadable device list as stored and fills only absent ones', async ({
@@ -135,7 +98,7 @@ test('tapping a room leaves an unreadable device list as stored and fills only a
   await startApp(page, { stored: { ...s, devicesType: 'kaputt' } });
   const list = await openDeviceList(page, 'Wohnzimmer');
   await expectStored(page, 'devicesPicture', []);
-  const raw = await rawStore(page);
+  const raw = await storeContents(page);
   expect(raw.devicesType).toBe('kaputt');
   expect(raw.devicesName).toBe('["Stehlampe"]');
   // The lamp has no readable type now: it shows as of unknown type, and can be deleted.
@@ -156,10 +119,10 @@ test('a device of unknown type and one in no room show in the device list and ca
   expect((await broken.boundingBox())!.height).toBeGreaterThan(60);
 
   await longPress(page, broken.getByText('Kaputt'));
-  await fromSheet(page, 'delete');
+  await chooseSheetEntry(page, t('delete'));
   await expectDevices(page, [LAMP, BLIND, HOMELESS, READING]);
 
-  await swipeAway(page, entries.filter({ hasText: 'Heimatlos' }));
+  await swipeRowAway(page, entries.filter({ hasText: 'Heimatlos' }));
   await expect(snackBar(page, 'delete_device')).toBeVisible();
   await expectDevices(page, [LAMP, BLIND, READING]);
   await expect(entries).toHaveText([/Stehlampe/, /Leselampe/]);
@@ -172,7 +135,7 @@ test('rename and new picture keep the device in its place with its key and flag'
   let list = await openDeviceList(page, 'Wohnzimmer');
 
   await longPress(page, list.getByTestId('device-entry').first().getByText('Stehlampe'));
-  await fromSheet(page, 'change_name');
+  await chooseSheetEntry(page, t('change_name'));
   const step2 = await onTop(page, 'PlugConfigurationPage3');
   const field = step2.getByTestId('wizard-name-field').locator('input');
   await expect(field).toHaveValue('Stehlampe');
@@ -188,7 +151,7 @@ test('rename and new picture keep the device in its place with its key and flag'
   ]);
 
   await longPress(page, list.getByTestId('device-entry').last().getByText('Leselampe'));
-  await fromSheet(page, 'change_picture');
+  await chooseSheetEntry(page, t('change_picture'));
   await (await onTop(page, 'PlugConfigurationPage4')).getByTestId('wizard-icon-12').click();
   await (await onTop(page, 'PlugConfigurationPage5')).getByTestId('PlugBtnClear').click();
   await onTop(page, 'PreConfigurationPage');
@@ -211,29 +174,29 @@ test('undo after a swipe puts back the room or device exactly as it was stored',
   await page.reload();
   await page.clock.fastForward(6000);
   await onTop(page, 'HomePage');
-  const before = await rawStore(page);
+  const before = await storeContents(page);
 
   await (await openMenu(page)).getByTestId('config-rooms').click();
   const rooms = await onTop(page, 'StandradConfigurationPage');
-  await swipeAway(page, rooms.getByTestId('room-row').first());
+  await swipeRowAway(page, rooms.getByTestId('room-row').first());
   await expect(rooms.getByTestId('room-row')).toHaveText(['Küche']);
   await expectDevices(page, [['Rollladen', '2', 'assets/icon9.png', '0', 'B03', '1']]);
   await snackBar(page, 'delete_room')
     .getByRole('button', { name: t('undo') })
     .click();
   await expect(rooms.getByTestId('room-row')).toHaveText(['Wohnzimmer', 'Küche']);
-  await expect.poll(() => rawStore(page)).toEqual(before);
+  await expect.poll(() => storeContents(page)).toEqual(before);
 
   await rooms.getByTestId('room-row').first().click();
   const list = await onTop(page, 'PlugConfigurationPage');
-  const afterOpen = await rawStore(page);
-  await swipeAway(page, list.getByTestId('device-entry').first());
+  const afterOpen = await storeContents(page);
+  await swipeRowAway(page, list.getByTestId('device-entry').first());
   await expectDevices(page, [BLIND, READING]);
   await snackBar(page, 'delete_device')
     .getByRole('button', { name: t('undo') })
     .click();
   await expect(list.getByTestId('device-entry')).toHaveText([/Stehlampe/, /Leselampe/]);
-  await expect.poll(() => rawStore(page)).toEqual(afterOpen);
+  await expect.poll(() => storeContents(page)).toEqual(afterOpen);
   expect(afterOpen.devicesName).toBe('["Stehlampe", "Rollladen", "Leselampe"]');
 });
 

@@ -1,8 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import de from '../../assets/de.json' with { type: 'json' };
-import { consoleLines, expectOutbox, onTop, pressBack, startApp, type Stored } from './helpers';
+import { expect, test, type Locator } from '@playwright/test';
+import {
+  consoleLines,
+  expectOutbox,
+  onTop,
+  pressBack,
+  startApp,
+  type Stored,
+  t,
+  openDevicesTab,
+} from './helpers';
 
-const t = (key: string) => (de as Record<string, string>)[key];
 const TO = '+491701234567, +491707654321';
 
 const HOME: Stored = {
@@ -17,20 +24,13 @@ const HOME: Stored = {
   selectedIndex: 0,
 };
 
-async function openDevicesTab(page: Page): Promise<Locator> {
-  await startApp(page, { stored: HOME, permission: 'granted' });
-  await page.getByTestId('tab-1').click();
-  await page.clock.runFor(600);
-  return page.locator('[data-tab-page="1"]');
-}
-
 const names = (tab: Locator) => tab.locator('.tile .tile-name');
 
 test('the devices tab under another screen is created anew when the home screen comes back', async ({
   page,
 }) => {
   const lines = consoleLines(page);
-  const tab = await openDevicesTab(page);
+  const tab = await openDevicesTab(page, HOME);
   await tab.getByTestId('tile-1-ein').click();
   await expect(tab.getByTestId('tile-1-level')).toHaveText('100 %');
   await page.clock.runFor(3000);
@@ -48,7 +48,7 @@ test('the devices tab under another screen is created anew when the home screen 
 test('a device deleted in the device list is gone when the devices tab is shown again', async ({
   page,
 }) => {
-  const tab = await openDevicesTab(page);
+  const tab = await openDevicesTab(page, HOME);
   await expect(names(tab)).toHaveText(['Stehlampe', 'Deckenlicht', 'Rollladen']);
 
   await page.getByTestId('drawer-button').click();

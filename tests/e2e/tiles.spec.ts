@@ -1,6 +1,4 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import de from '../../assets/de.json' with { type: 'json' };
-import { getMapString } from '../../app/protocol/tileDimLevel';
 import {
   consoleLines,
   expectOutbox,
@@ -10,9 +8,12 @@ import {
   top,
   touchDrag,
   type Stored,
+  t,
+  loadingOverlay,
+  openDevicesTab,
+  settle,
 } from './helpers';
 
-const t = (key: string) => (de as Record<string, string>)[key];
 const TO = '+491701234567, +491707654321';
 
 /** Every tile type, and the three forms of an address key (none, code wheel, learn code). */
@@ -47,14 +48,7 @@ const HOME: Stored = {
   selectedIndex: 0,
 };
 
-const overlay = (page: Page) => page.getByTestId('loading-overlay');
-
-async function openDevicesTab(page: Page, stored: Stored = HOME) {
-  await startApp(page, { stored, permission: 'granted' });
-  await page.getByTestId('tab-1').click();
-  await page.clock.runFor(600);
-  return page.locator('[data-tab-page="1"]');
-}
+const overlay = loadingOverlay;
 
 async function openRoom(page: Page, r: number) {
   await startApp(page, { stored: HOME, permission: 'granted' });
@@ -69,7 +63,7 @@ test.describe('devices tab', () => {
   test('every button of every tile sends its text to both gateway numbers, with the overlay for 3 s', async ({
     page,
   }) => {
-    const tab = await openDevicesTab(page);
+    const tab = await openDevicesTab(page, HOME);
     const presses: [string, string, string?][] = [
       ['tile-0-ein', 'A01+ON'],
       ['tile-0-aus', 'A01+OFF'],
@@ -102,7 +96,7 @@ test.describe('devices tab', () => {
   });
 
   test('the RGB buttons are there, react, and send nothing', async ({ page }) => {
-    const tab = await openDevicesTab(page);
+    const tab = await openDevicesTab(page, HOME);
     const rgb = tab.getByTestId('tile-6');
     for (const b of ['red', 'yellow', 'blue', 'green', '1', '2', '3', '4']) {
       await rgb.getByTestId(`tile-6-${b}`).click();
@@ -116,7 +110,7 @@ test.describe('devices tab', () => {
   });
 
   test('tiles in device-index order, each type with its controls and labels', async ({ page }) => {
-    const tab = await openDevicesTab(page);
+    const tab = await openDevicesTab(page, HOME);
     await expect(
       tab.locator('[data-testid^="tile-"][data-testid$="-ein"], [data-testid="tile-2-up"]'),
     ).toHaveCount(7);
@@ -144,7 +138,7 @@ test.describe('devices tab', () => {
     // Lines written together arrive as one console message.
     const lines = () => messages.flatMap((m) => m.split('\n'));
     const keys = `[${(HOME.devicesKeysave as string[]).join(', ')}]`;
-    await openDevicesTab(page);
+    await openDevicesTab(page, HOME);
     await expect.poll(lines).toContain('_devicesKeySave: Hv3k4+02');
     expect(lines()).toContain('init');
     expect(lines()).toContain(`updateDevicesName: [${(HOME.devicesName as string[]).join(', ')}]`);
@@ -217,20 +211,22 @@ test.describe('dimmer slider', () => {
   test('the label follows the finger; a release sends the level of the released value, without overlay', async ({
     page,
   }) => {
-    const tab = await openDevicesTab(page);
+    const tab = await openDevicesTab(page, HOME);
     const range = tab.getByTestId('tile-5-range');
     const level = tab.getByTestId('tile-5-level');
-    await drag(page, range, 0.567, false);
+    // 60 % of the bar: every value from 56.5 to 63.4 is dim level 10.
+    await drag(page, range, 0.6, false);
     const moving = await value(range);
     await expect(level).toHaveText(`${Math.trunc(moving)} %`);
     await page.clock.runFor(100);
     expect(await outbox(page)).toEqual([]);
     await page.mouse.up();
     const released = await value(range);
-    expect(released).toBeGreaterThan(40);
-    expect(released).toBeLessThan(70);
+    expect(released).toBeGreaterThanOrEqual(56.5);
+    expect(released).toBeLessThan(63.5);
     await expect(level).toHaveText(`${Math.trunc(released)} %`);
-    await expectOutbox(page, [{ to: TO, body: `C07+${getMapString(released)}` }]);
+    await expectOutbox(page, [{ to: TO, body: 'C07+10' }]);
+    await settle(page, 100); // the overlay would open just after the hand-over
     await expect(overlay(page)).toHaveCount(0);
 
     await drag(page, range, 1.2);
@@ -238,25 +234,28 @@ test.describe('dimmer slider', () => {
     await drag(page, range, -0.2);
     await expect(level).toHaveText('0 %');
     await expectOutbox(page, [
-      { to: TO, body: `C07+${getMapString(released)}` },
+      { to: TO, body: 'C07+10' },
       { to: TO, body: 'C07+16' },
       { to: TO, body: 'C07+01' },
     ]);
+    await settle(page, 100); // the overlay would open just after the hand-over
     await expect(overlay(page)).toHaveCount(0);
   });
 
   test('a finger drag moves the slider, not the tab pages', async ({ page }) => {
-    const tab = await openDevicesTab(page);
+    const tab = await openDevicesTab(page, HOME);
     const range = tab.getByTestId('tile-5-range');
     const bar = (await range.locator('.range-slider').boundingBox())!;
     const knob = (await range.locator('.range-knob-handle').boundingBox())!;
     const y = knob.y + knob.height / 2;
+    // 80 % of the bar: every value from 76.5 to 83.4 is dim level 13.
     await touchDrag(page, { x: knob.x + knob.width / 2, y }, { x: bar.x + bar.width * 0.8, y });
     await page.clock.runFor(600);
     const released = await value(range);
-    expect(released).toBeGreaterThan(60);
+    expect(released).toBeGreaterThanOrEqual(76.5);
+    expect(released).toBeLessThan(83.5);
     await expect(tab.getByTestId('tile-5-level')).toHaveText(`${Math.trunc(released)} %`);
-    await expectOutbox(page, [{ to: TO, body: `C07+${getMapString(released)}` }]);
+    await expectOutbox(page, [{ to: TO, body: 'C07+13' }]);
     await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-selected', 'true');
     expect(
       await page
@@ -268,7 +267,7 @@ test.describe('dimmer slider', () => {
   test('keyboard: each arrow key is a release; a learn-code dimmer sends behind its long key', async ({
     page,
   }) => {
-    const tab = await openDevicesTab(page);
+    const tab = await openDevicesTab(page, HOME);
     const knob = tab.getByTestId('tile-1-range').locator('.range-knob-handle');
     await knob.focus();
     // 10 → 10.1, then down in tenths to 9.4: 9.5 still rounds to 10 ("03"), 9.4 to 9 ("02").
@@ -280,6 +279,7 @@ test.describe('dimmer slider', () => {
       ...Array.from({ length: 7 }, () => ({ to: TO, body: 'Hv3k4+02+03' })),
       { to: TO, body: 'Hv3k4+02+02' },
     ]);
+    await settle(page, 100); // the overlay would open just after the hand-over
     await expect(overlay(page)).toHaveCount(0);
   });
 });

@@ -1,5 +1,4 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import de from '../../assets/de.json' with { type: 'json' };
 import {
   DEVICE_KEYS,
   expectOutbox,
@@ -13,9 +12,10 @@ import {
   swipe,
   transitionsDone,
   type Stored,
+  t,
+  settle,
 } from './helpers';
 
-const t = (key: string) => (de as Record<string, string>)[key];
 const NUMBERS = ['+491701234567', '+491707654321'];
 // name, type, picture, room, key, flag
 const DEVICES = [
@@ -73,8 +73,13 @@ async function pickTime(
     const option = picker
       .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
       .filter({ hasText: new RegExp(`^${value}$`) });
-    await option.click();
-    await expect(option).toHaveClass(/option-active/);
+    // A wheel still scrolling to its start value can take the tap as a fling: tap again
+    // until the wheel rests on the value.
+    await expect(async () => {
+      await option.click();
+      await page.clock.runFor(300);
+      await expect(option).toHaveClass(/option-active/, { timeout: 1500 });
+    }).toPass();
   }
   const done = picker.locator(`ion-datetime ion-button#${button}-button`);
   await expect(done).toHaveText(
@@ -227,6 +232,7 @@ test('more than 15 timers: the list says so, and the upload asks before sending 
   await expect(alert).toContainText('Der Upload wird 170 Zeichen lang');
   await alert.locator('button', { hasText: t('timerCancel') }).click();
   await expect(alert).toHaveCount(0);
+  await settle(page); // an absence means something only once the screen has settled
   await expect(page.getByTestId('outbox-entry')).toHaveCount(0);
 
   await list.getByTestId('timer-upload').click();

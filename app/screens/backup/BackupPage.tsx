@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cloudDownloadOutline, cloudUploadOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useLocalizations } from '../../i18n/DemoLocalizations';
+import { useLocalizations, type TrKey } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { store } from '../../store/preferencesStore';
 import { AppBar } from '../../ui/AppBar';
@@ -33,7 +33,7 @@ type State =
       next: SetupSummary;
     };
 
-const ROWS: [key: string, pick: (s: SetupSummary) => string[] | string][] = [
+const ROWS: [key: TrKey, pick: (s: SetupSummary) => string[] | string][] = [
   ['backup_rooms', (s) => s.rooms],
   ['backup_devices', (s) => s.devices],
   ['backup_scenarios', (s) => s.scenarios],
@@ -46,7 +46,7 @@ const ROWS: [key: string, pick: (s: SetupSummary) => string[] | string][] = [
 /** Backs the whole set-up up into one file, and restores it from one after showing what changes. */
 export function BackupPage() {
   const l = useLocalizations();
-  const tr = (key: string, params?: Refusal['params']) => fillParams(l.trans(key) ?? '', params);
+  const tr = (key: TrKey, params?: Refusal['params']) => fillParams(l.trans(key) ?? '', params);
   const [state, setState] = useState<State>({ kind: 'idle' });
   const [busy, setBusy] = useState(false);
 

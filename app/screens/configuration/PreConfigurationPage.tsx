@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
+import { useLocalizations, useTr, type TrKey } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getDevicesName, getRooms, getScenarios, getTimersName } from '../../store/accessors';
 import { fillParams } from '../../ui/notice';
@@ -42,8 +42,8 @@ function useCounts() {
 }
 
 /** "2 Räume, 3 Geräte hinzugefügt": the rooms entry counts both. */
-function roomsAndDevicesText(tr: (key: string) => string, rooms: number, devices: number) {
-  const counted = (what: string, count: number) =>
+function roomsAndDevicesText(tr: (key: TrKey) => string, rooms: number, devices: number) {
+  const counted = (what: 'room' | 'device', count: number) =>
     fillParams(tr(`count_${what}_${count === 1 ? 'one' : 'other'}`), { count });
   return fillParams(tr('count_rooms_devices'), {
     rooms: counted('room', rooms),
@@ -54,7 +54,7 @@ function roomsAndDevicesText(tr: (key: string) => string, rooms: number, devices
 function MenuEntry(props: {
   testid: string;
   image: string;
-  titleKey: string;
+  titleKey: TrKey;
   count?: number;
   /** The second line in place of "N added". */
   countText?: string;
@@ -86,7 +86,7 @@ function MenuEntry(props: {
   );
 }
 
-function SectionBar(props: { left: string; right: string }) {
+function SectionBar(props: { left: TrKey; right: TrKey }) {
   const l = useLocalizations();
   return (
     <div className="config-section">

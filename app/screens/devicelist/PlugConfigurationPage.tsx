@@ -192,7 +192,8 @@ export function PlugConfigurationPage() {
     const d = shownDevice(i);
     if (!d) return;
     const code = parseIndex(d.type) ?? -1;
-    void nav().push(routes.wizardName(tr(typeLabelKey(d.type)), code, 'standard', i));
+    const label = typeLabelKey(d.type);
+    void nav().push(routes.wizardName(label === '' ? '' : tr(label), code, 'standard', i));
   };
 
   const onNewPicture = (i: number) => {

@@ -8,6 +8,7 @@ import { currentDeviceLists } from '../../store/devices';
 import { DEVICE_TYPES, deviceAt } from '../../store/records';
 import { MyComponent } from '../../ui/MyComponent';
 import { nav } from '../../ui/nav';
+import { fillParams } from '../../ui/notice';
 import { routes } from '../../ui/routes';
 import { useSnackBar } from '../../ui/snackBar';
 import { useSelectedRoom, WizardStep } from './wizardShared';
@@ -114,13 +115,11 @@ export function PlugConfigurationPage4(
 ) {
   const l = useLocalizations();
   const room = useSelectedRoom();
-  // Kept on this step only: device pictures are always drawn from the app's own pictures.
-  const [, setGalleryPicture] = useState<string | null>(null);
-
+  // The picked picture is logged, neither shown nor handed on: device pictures are always
+  // drawn from the app's own pictures.
   const pickImage = async () => {
     const picked = await services().images.pickFromGallery();
     services().log('image picked: ', picked);
-    setGalleryPicture(picked);
   };
 
   const showIcons = (
@@ -131,7 +130,7 @@ export function PlugConfigurationPage4(
           type="button"
           className="wizard-icon ion-activatable"
           data-testid={`wizard-icon-${k + 1}`}
-          aria-label={`${k + 1}`}
+          aria-label={fillParams(l.trans('wizard_picture') ?? '', { n: k + 1 })}
           onClick={() =>
             void nav().push(
               routes.wizardConfirm(props.deviceName, props.typeCode, picture, props.replaces),

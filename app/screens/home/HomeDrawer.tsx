@@ -18,7 +18,7 @@ import {
   swapHorizontal,
 } from 'ionicons/icons';
 import type React from 'react';
-import { useLocalizations } from '../../i18n/DemoLocalizations';
+import { useLocalizations, type TrKey } from '../../i18n/DemoLocalizations';
 import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import { MAKER_HOST, _launchURLKorvalt, _launchURLPrivacy, _launchURLProducts } from './links';
@@ -37,7 +37,7 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
   const entry = (
     testid: string,
     icon: string,
-    key: string,
+    key: TrKey,
     onClick: (e: React.MouseEvent) => void,
   ) => (
     <IonItem

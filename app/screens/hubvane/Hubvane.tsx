@@ -22,6 +22,9 @@ import { LearnCodeRow } from './LearnCodeRow';
 import { PhoneField } from './PhoneField';
 import './hubvane.css';
 
+/** The labels of the two gateway numbers. */
+const SMS_LABELS = ['1.SMS', '2.SMS'] as const;
+
 const FEEDBACK_PANEL = 'feedback';
 const EMPTY_NUMBER_LINES = ['empty1', 'empty2'] as const;
 
@@ -182,7 +185,7 @@ export function Hubvane() {
   const onBack = useLeaveGuard(s);
   const hint = (i: number) => {
     if (s.storedNumbers === null) return '';
-    return s.storedNumbers[i] !== '' ? s.storedNumbers[i] : tr(`${i + 1}.SMS`);
+    return s.storedNumbers[i] !== '' ? s.storedNumbers[i] : tr(SMS_LABELS[i]);
   };
 
   const onPanelChange = (e: AccordionGroupCustomEvent) => {
@@ -201,7 +204,7 @@ export function Hubvane() {
               key={i}
               testId={`hubvane-number-${i + 1}`}
               hint={hint(i)}
-              label={tr(`${i + 1}.SMS`)}
+              label={tr(SMS_LABELS[i])}
               onText={(text) => s.setNumber(i, text)}
               error={s.splits[i] ? tr('number_splits') : undefined}
             />

@@ -28,7 +28,7 @@ export function PairingPage() {
         actions={
           <IonButton
             data-testid="pairing-info"
-            aria-label="Info"
+            aria-label={l.trans('pairing_info') ?? ''}
             onClick={() => void nav().replaceTop(routes.walkthrough())}
           >
             <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useLocalizations } from '../../i18n/DemoLocalizations';
+import { useLocalizations, type TrKey } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { CODE_WHEEL_NUMBERS, HOUSE_CODES, codeWheelKey } from '../../protocol/addressKey';
 import { getDevicesKeysave } from '../../store/accessors';
@@ -40,7 +40,7 @@ export function PairingPageCodingWeehl(props: { index: number }) {
     void nav().replaceTop(routes.pairingDetail(index), 2);
   };
 
-  const row = (labelKey: string, value: string | null, picker: ReactNode, testId: string) => (
+  const row = (labelKey: TrKey, value: string | null, picker: ReactNode, testId: string) => (
     <div className="pairing-wheel-select-row">
       <span className="pairing-wheel-label">{l.trans(labelKey)}</span>
       <span className="pairing-wheel-value" data-testid={testId}>

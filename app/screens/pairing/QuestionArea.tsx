@@ -51,7 +51,7 @@ export function QuestionArea(props: {
           data-testid="PlugBtnClear"
           shape="round"
           className="pairing-answer pairing-answer-no"
-          aria-label="Nein"
+          aria-label={l.trans('answer_no') ?? ''}
           onClick={() => props.onAnswer(false)}
         >
           <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
@@ -61,7 +61,7 @@ export function QuestionArea(props: {
           data-testid="PlugBtnCheck"
           shape="round"
           className="pairing-answer pairing-answer-yes"
-          aria-label="Ja"
+          aria-label={l.trans('answer_yes') ?? ''}
           onClick={() => props.onAnswer(true)}
         >
           <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />

@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useLocalizations } from '../../i18n/DemoLocalizations';
+import { useLocalizations, type TrKey } from '../../i18n/DemoLocalizations';
 import { AppBar } from '../../ui/AppBar';
 import './scenarios.css';
 
 /** One step of the scenario wizard: its title bar with an optional "next", then its content. */
 export function ScenarioWizardPage(props: {
   screen: string;
-  titleKey?: string;
+  titleKey?: TrKey;
   onNext?: () => void;
   nextDisabled?: boolean;
   children: ReactNode;
