@@ -1,4 +1,4 @@
-import { DEVICE_LIST_KEYS } from './keys';
+import { DEVICE_COLUMNS, DEVICE_LIST_KEYS } from './schema';
 import { store, type Snapshot, type StoreChange } from './preferencesStore';
 import { alignDeviceLists, type DeviceLists, type DeviceRecord } from './records';
 
@@ -9,14 +9,7 @@ import { alignDeviceLists, type DeviceLists, type DeviceRecord } from './records
  */
 export function currentDeviceLists(): DeviceLists {
   const s = store();
-  return alignDeviceLists({
-    devicesName: s.getStringList('devicesName'),
-    devicesType: s.getStringList('devicesType'),
-    devicesPicture: s.getStringList('devicesPicture'),
-    devicesIndexroom: s.getStringList('devicesIndexroom'),
-    devicesKeysave: s.getStringList('devicesKeysave'),
-    buttonColor: s.getStringList('buttonColor'),
-  });
+  return alignDeviceLists(Object.fromEntries(DEVICE_COLUMNS.map((k) => [k, s.getStringList(k)])));
 }
 
 /**
