@@ -1,11 +1,12 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add, informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { readScenarios, deleteScenario, type ScenarioLists } from '../../store/scenarios';
 import { AppBar } from '../../ui/AppBar';
 import { navigator } from '../../ui/nav';
+import { useStoreRead } from '../../ui/useStoreRead';
 import { useSnackBar } from '../configuration/snackBar';
 import { SwipeDelete } from '../configuration/SwipeDelete';
 import { routes } from '../routes';
@@ -16,7 +17,9 @@ export function ScenariosSettings() {
   const l = useLocalizations();
   const tr = useTr();
   const snackBar = useSnackBar();
-  const [lists, setLists] = useState<ScenarioLists | null>(null);
+  const opened = useStoreRead(readScenarios);
+  const [changed, setLists] = useState<ScenarioLists | null>(null);
+  const lists = changed ?? opened;
   // Bumped on every change so that rows are built anew (a swiped row never stays half open).
   const [generation, setGeneration] = useState(0);
   const opening = useRef(false);
@@ -25,16 +28,6 @@ export function ScenariosSettings() {
     setLists(next);
     setGeneration((g) => g + 1);
   };
-
-  useEffect(() => {
-    let alive = true;
-    void readScenarios().then((read) => {
-      if (alive) setLists(read);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   /** The scenarios as stored now, when position k is still the scenario shown there. */
   const shown = async (k: number): Promise<ScenarioLists | null> => {
