@@ -1,4 +1,4 @@
-import { DEVICE_LIST_KEYS } from './keys';
+import { DEVICE_COLUMNS, DEVICE_LIST_KEYS } from './schema';
 import { store, type Snapshot, type StoreChange } from './preferencesStore';
 import {
   alignDeviceLists,
@@ -19,13 +19,8 @@ export function currentDeviceLists(): DeviceLists {
 /** The six device lists exactly as stored (null: absent or unreadable), each read once. */
 function storedDeviceLists(): { [K in DeviceListName]: string[] | null } {
   const s = store();
-  return {
-    devicesName: s.getStringList('devicesName'),
-    devicesType: s.getStringList('devicesType'),
-    devicesPicture: s.getStringList('devicesPicture'),
-    devicesIndexroom: s.getStringList('devicesIndexroom'),
-    devicesKeysave: s.getStringList('devicesKeysave'),
-    buttonColor: s.getStringList('buttonColor'),
+  return Object.fromEntries(DEVICE_COLUMNS.map((k) => [k, s.getStringList(k)])) as {
+    [K in DeviceListName]: string[] | null;
   };
 }
 

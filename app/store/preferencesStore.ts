@@ -1,20 +1,20 @@
 import type { LogFn, PreferencesBackend } from '../platform/types';
+import { ALL_KEYS, OWN_KEYS, type OwnKey } from './keys';
 import {
-  ALL_KEYS,
-  INT_KEYS,
-  LIST_KEYS,
-  OWN_KEYS,
+  APP_KEYS,
+  decodeStored,
+  encodeStored,
+  SCHEMA,
   type IntKey,
   type ListKey,
-  type OwnKey,
   type TextKey,
-} from './keys';
+} from './schema';
 
 /**
  * The key of the change journal. It is the app's own bookkeeping, not one of the data keys: it
  * holds a change of several keys while that change is being written, and is removed after.
  */
-export const JOURNAL_KEY = 'telvantoPendingChange';
+export const JOURNAL_KEY = APP_KEYS.journal;
 
 /** A change of one or more keys, written all or nothing: lists, the text key, the integer key. */
 export type StoreChange = { [K in ListKey]?: readonly string[] } & {
@@ -52,13 +52,10 @@ function decodeJournal(raw: string): Record<string, string | null> | null {
   }
 }
 
-const LIST_KEY_SET: ReadonlySet<string> = new Set(LIST_KEYS);
-const INT_KEY_SET: ReadonlySet<string> = new Set(INT_KEYS);
-
-function rawOf(key: string, value: unknown): string {
-  if (LIST_KEY_SET.has(key)) return JSON.stringify((value as readonly unknown[]).map(String));
-  if (INT_KEY_SET.has(key)) return String(Math.trunc(value as number));
-  return String(value);
+/** The stored text of one value of a change (the text key's value is its text already). */
+function rawOf(key: ListKey | TextKey | IntKey, value: unknown): string {
+  if (SCHEMA[key].kind === 'text') return String(value);
+  return encodeStored(key as ListKey | IntKey, value as string[] & number);
 }
 
 /**
@@ -133,16 +130,7 @@ export class PreferencesStore {
 
   /** The stored list, as the reader's own copy, or null when absent or unreadable. */
   getStringList(key: ListKey): string[] | null {
-    const raw = this.values.get(key);
-    if (raw === undefined) return null;
-    try {
-      const parsed: unknown = JSON.parse(raw);
-      if (!Array.isArray(parsed)) throw new Error('not a list');
-      return parsed.map((e) => (typeof e === 'string' ? e : e === null ? '' : String(e)));
-    } catch {
-      this.log('stored value of ', key, ' is not a list of texts; read as absent');
-      return null;
-    }
+    return decodeStored(key, this.values.get(key), this.log);
   }
 
   getString(key: TextKey): string | null {
@@ -150,13 +138,12 @@ export class PreferencesStore {
   }
 
   getInt(key: IntKey): number | null {
-    const raw = this.values.get(key);
-    if (raw === undefined) return null;
-    if (!/^-?\d+$/.test(raw.trim())) {
-      this.log('stored value of ', key, ' is not an integer; read as absent');
-      return null;
-    }
-    return Number(raw.trim());
+    return decodeStored(key, this.values.get(key), this.log);
+  }
+
+  /** The value of a key as its accessor reads it: absent or unreadable gives its default. */
+  read<K extends keyof typeof SCHEMA>(key: K) {
+    return decodeStored(key, this.values.get(key), this.log);
   }
 
   setStringList(key: ListKey, list: readonly string[]): Promise<boolean> {
@@ -180,7 +167,7 @@ export class PreferencesStore {
   writeAll(change: StoreChange): Promise<boolean> {
     const raw: Record<string, string> = {};
     for (const [key, value] of Object.entries(change)) {
-      if (value !== undefined) raw[key] = rawOf(key, value);
+      if (value !== undefined) raw[key] = rawOf(key as ListKey, value);
     }
     return this.writeRaw(raw);
   }

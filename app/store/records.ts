@@ -9,16 +9,20 @@ import type { TrKey } from '../i18n/keys';
  * slides over to another device.
  */
 
-export interface DeviceLists {
-  devicesName: string[];
-  devicesType: string[];
-  devicesPicture: string[];
-  devicesIndexroom: string[];
-  devicesKeysave: string[];
-  buttonColor: string[];
-}
+import {
+  DEVICE_COLUMNS,
+  DEVICE_TYPE,
+  PAIRING_FLAG,
+  type DeviceListKey,
+  type DeviceType,
+  type PairingFlag,
+  type RoomIndex,
+  type Stored,
+} from './schema';
 
-export type DeviceListName = keyof DeviceLists;
+export type DeviceLists = Record<DeviceListKey, string[]>;
+
+export type DeviceListName = DeviceListKey;
 
 /** The lists as read from the store: any of them may be absent. */
 export type StoredDeviceLists = { readonly [K in DeviceListName]?: readonly string[] | null };
@@ -26,21 +30,15 @@ export type StoredDeviceLists = { readonly [K in DeviceListName]?: readonly stri
 /** One device, gathered from the six lists. */
 export interface DeviceRecord {
   name: string;
-  type: string;
+  type: Stored<DeviceType>;
   picture: string;
+  /** The room index as stored: decimal text, or anything a damaged store holds. */
   roomIndex: string;
   key: string;
-  flag: string;
+  flag: Stored<PairingFlag>;
 }
 
-const LIST_NAMES: readonly DeviceListName[] = [
-  'devicesName',
-  'devicesType',
-  'devicesPicture',
-  'devicesIndexroom',
-  'devicesKeysave',
-  'buttonColor',
-];
+const LIST_NAMES = DEVICE_COLUMNS;
 
 const PAD: Readonly<Record<DeviceListName, string>> = {
   devicesName: '',
@@ -48,30 +46,37 @@ const PAD: Readonly<Record<DeviceListName, string>> = {
   devicesPicture: '',
   devicesIndexroom: '',
   devicesKeysave: '',
-  buttonColor: '0',
+  buttonColor: PAIRING_FLAG.unconfirmed,
 };
 
 /** Pairing not yet confirmed / confirmed, as stored in "buttonColor". */
-export const FLAG_UNCONFIRMED = '0';
-export const FLAG_CONFIRMED = '1';
+export const FLAG_UNCONFIRMED = PAIRING_FLAG.unconfirmed;
+export const FLAG_CONFIRMED = PAIRING_FLAG.confirmed;
 
-/** Device types the new-device wizard offers, in the order shown, with their label keys. */
-export const DEVICE_TYPES: readonly { readonly code: number; readonly labelKey: TrKey }[] =
-  Object.freeze([
-    { code: 0, labelKey: 'EIN/AUS' },
-    { code: 1, labelKey: 'dimmer' },
-    { code: 2, labelKey: 'jalousienschalter' },
-    { code: 3, labelKey: 'gong' },
-  ]);
+/** Label key of each device type. */
+const TYPE_LABEL_KEYS: Readonly<Record<DeviceType, TrKey>> = {
+  [DEVICE_TYPE.onOff]: 'EIN/AUS',
+  [DEVICE_TYPE.dimmer]: 'dimmer',
+  [DEVICE_TYPE.blindSwitch]: 'jalousienschalter',
+  [DEVICE_TYPE.gong]: 'gong',
+  [DEVICE_TYPE.infrared]: 'infrarot',
+  [DEVICE_TYPE.rgb]: 'rgb',
+};
 
-const TYPE_LABEL_KEYS: readonly TrKey[] = [
-  'EIN/AUS',
-  'dimmer',
-  'jalousienschalter',
-  'gong',
-  'infrarot',
-  'rgb',
+/** True for the type codes the app knows ("0" to "5"). */
+export function isDeviceType(code: string): code is DeviceType {
+  return Object.hasOwn(TYPE_LABEL_KEYS, code);
+}
+
+/** The types the new-device wizard offers, in the order shown (the code as a number). */
+const WIZARD_TYPES: readonly DeviceType[] = [
+  DEVICE_TYPE.onOff,
+  DEVICE_TYPE.dimmer,
+  DEVICE_TYPE.blindSwitch,
+  DEVICE_TYPE.gong,
 ];
+export const DEVICE_TYPES: readonly { readonly code: number; readonly labelKey: TrKey }[] =
+  Object.freeze(WIZARD_TYPES.map((t) => ({ code: Number(t), labelKey: TYPE_LABEL_KEYS[t] })));
 
 /** A decimal index text ("0", "12") as a number; null for " 1", "1.5", "-1", "x", "". */
 export function parseIndex(text: string | null | undefined): number | null {
@@ -83,7 +88,9 @@ export function parseIndex(text: string | null | undefined): number | null {
 /** Label key of a type code (number or decimal text): 1 → "dimmer"; unknown → "". */
 export function typeLabelKey(typeCode: number | string | null | undefined): TrKey | '' {
   const code = typeof typeCode === 'number' ? typeCode : parseIndex(typeCode);
-  return code !== null && Number.isInteger(code) ? (TYPE_LABEL_KEYS[code] ?? '') : '';
+  if (code === null || !Number.isInteger(code)) return '';
+  const type = String(code);
+  return isDeviceType(type) ? TYPE_LABEL_KEYS[type] : '';
 }
 
 /** Six empty lists: the record of a fresh install. */
@@ -128,9 +135,10 @@ export function deviceAt(lists: StoredDeviceLists, i: number): DeviceRecord | nu
 
 export interface NewDevice {
   name: string;
-  typeCode: number | string;
+  /** The type code, as a number or as stored. */
+  typeCode: number | DeviceType;
   picture: string;
-  roomIndex: number | string;
+  roomIndex: RoomIndex | string;
 }
 
 /** Appends a new, unpaired device: no address key yet and pairing not confirmed. */
@@ -179,7 +187,7 @@ export function replaceDevice(
 export function deleteRoom(
   rooms: readonly string[],
   lists: StoredDeviceLists,
-  r: number,
+  r: RoomIndex,
 ): { rooms: string[]; lists: DeviceLists } {
   const remainingRooms = [...rooms];
   const a = alignDeviceLists(lists);
@@ -216,7 +224,7 @@ export function setKey(
 export function setFlag(
   flags: readonly string[] | null | undefined,
   i: number,
-  flag: typeof FLAG_UNCONFIRMED | typeof FLAG_CONFIRMED,
+  flag: PairingFlag,
 ): string[] {
   return setEntry(flags ?? [], i, flag, FLAG_UNCONFIRMED);
 }

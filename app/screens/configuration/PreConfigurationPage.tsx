@@ -1,44 +1,40 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useLocalizations, useTr, type TrKey } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
-import { getDevicesName, getRooms, getScenarios, getTimersName } from '../../store/accessors';
+import { getRooms, getScenarios, getTimersName } from '../../store/accessors';
+import { readDevices } from '../../store/devices';
 import { fillParams } from '../../ui/notice';
 import { AppBar } from '../../ui/AppBar';
 import { nav, type Route } from '../../ui/nav';
 import { swallowTapsUntil } from '../../ui/swallowTaps';
 import { routes } from '../../ui/routes';
+import { useStoreRead } from '../../ui/useStoreRead';
 import './configuration.css';
 
 /** The counts, read once when the menu opens; absent keys count as 0. */
-function useCounts() {
-  const [rooms, setRooms] = useState<string[]>([]);
-  const [devices, setDevices] = useState<string[]>([]);
-  const [scenarios, setScenarios] = useState<string[]>([]);
-  const [timers, setTimers] = useState<string[]>([]);
-  useEffect(() => {
-    let alive = true;
-    const { log } = services();
-    const read = (what: string, get: () => Promise<string[] | null>, set: (l: string[]) => void) =>
-      void get().then((list) => {
-        log(what, list ?? []);
-        if (alive) set(list ?? []);
-      });
-    read('rooms: ', getRooms, setRooms);
-    read('devicesName: ', getDevicesName, setDevices);
-    read('scenarios: ', getScenarios, setScenarios);
-    read('timersName: ', getTimersName, setTimers);
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return {
-    rooms: rooms.length,
-    devices: devices.length,
-    scenarios: scenarios.length,
-    timers: timers.length,
+async function readCounts() {
+  const { log } = services();
+  const read = (what: string, list: string[] | null) => {
+    log(what, list ?? []);
+    return (list ?? []).length;
   };
+  return {
+    rooms: read('rooms: ', await getRooms()),
+    devices: read(
+      'devicesName: ',
+      readDevices().map((d) => d.name),
+    ),
+    scenarios: read('scenarios: ', await getScenarios()),
+    timers: read('timersName: ', await getTimersName()),
+  };
+}
+
+const NO_COUNTS = { rooms: 0, devices: 0, scenarios: 0, timers: 0 };
+
+function useCounts() {
+  return useStoreRead(readCounts) ?? NO_COUNTS;
 }
 
 /** "2 Räume, 3 Geräte hinzugefügt": the rooms entry counts both. */

@@ -3,23 +3,16 @@ import { IonFabButton } from '../../ui/ionic/fab';
 import { IonInput } from '../../ui/ionic/input';
 import { useIonActionSheet, useIonAlert } from '../../ui/ionic/overlays';
 import { add, informationCircleOutline, text, trash } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
-import {
-  getButtonColor,
-  getDevicesIndexroom,
-  getDevicesKeysave,
-  getDevicesName,
-  getDevicesPicture,
-  getDevicesType,
-  getRooms,
-} from '../../store/accessors';
-import { currentDeviceLists, currentRooms, keepRoomsPresent } from '../../store/devices';
-import { alignDeviceLists, emptyDeviceLists, type DeviceLists } from '../../store/records';
+import { getButtonColor, getRooms } from '../../store/accessors';
+import { currentRooms, keepRoomsPresent } from '../../store/devices';
+import type { DeviceLists } from '../../store/records';
 import { AppBar } from '../../ui/AppBar';
 import { nav } from '../../ui/nav';
 import { useLongPress } from '../../ui/useLongPress';
+import { useStoreRead } from '../../ui/useStoreRead';
 import { useWriteFailed } from '../../ui/useWriteFailed';
 import { routes } from '../../ui/routes';
 import { addRoom, isShownRoom, openRoom, removeRoom, renameRoom } from './roomActions';
@@ -28,71 +21,35 @@ import { SwipeDelete } from '../../ui/SwipeDelete';
 import './rooms.css';
 import '../../ui/sheets.css';
 
-/** The room list and the device record as read when the screen opened (then kept up to date). */
+/** The room list as read when the screen opened, then as changed here. */
+async function openRooms(): Promise<string[]> {
+  const { log } = services();
+  const stored = await getRooms();
+  log('rooms: ', stored);
+  // Keeps "rooms" present from now on; the first-start check looks only for its absence.
+  // A stored list, even one that cannot be read, stays as it is.
+  keepRoomsPresent();
+  if ((await getButtonColor()) === null) log('buttonColor: none stored');
+  return stored ?? [];
+}
+
 function useRoomData() {
-  const [rooms, setRoomList] = useState<string[]>([]);
-  const [lists, setLists] = useState<DeviceLists>(emptyDeviceLists);
+  const opened = useStoreRead(openRooms);
+  const [changed, setRoomList] = useState<string[] | null>(null);
+  const rooms = changed ?? opened ?? [];
   // Bumped on every change so that rows are built anew (a swiped row never stays half open).
   const [generation, setGeneration] = useState(0);
 
-  useEffect(() => {
-    let alive = true;
-    const { log } = services();
-    void getRooms().then((stored) => {
-      log('rooms: ', stored);
-      // Keeps "rooms" present from now on; the first-start check looks only for its absence.
-      // A stored list, even one that cannot be read, stays as it is.
-      keepRoomsPresent();
-      if (alive) setRoomList(stored ?? []);
-    });
-    void Promise.all([
-      getDevicesName(),
-      getDevicesType(),
-      getDevicesPicture(),
-      getDevicesIndexroom(),
-      getDevicesKeysave(),
-      getButtonColor(),
-    ]).then(
-      ([
-        devicesName,
-        devicesType,
-        devicesPicture,
-        devicesIndexroom,
-        devicesKeysave,
-        buttonColor,
-      ]) => {
-        if (buttonColor === null) log('buttonColor: none stored');
-        if (alive)
-          setLists(
-            alignDeviceLists({
-              devicesName,
-              devicesType,
-              devicesPicture,
-              devicesIndexroom,
-              devicesKeysave,
-              buttonColor,
-            }),
-          );
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
+  // A room delete changes the device record too; the screen shows the rooms only.
   const show = useCallback((next: { rooms?: string[]; lists?: DeviceLists }) => {
     if (next.rooms) setRoomList(next.rooms);
-    if (next.lists) setLists(next.lists);
     setGeneration((g) => g + 1);
   }, []);
 
   /** Takes what the store holds now, after finding the screen's copy out of date. */
-  const refresh = useCallback(
-    () => show({ rooms: currentRooms(), lists: currentDeviceLists() }),
-    [show],
-  );
+  const refresh = useCallback(() => show({ rooms: currentRooms() }), [show]);
 
-  return { rooms, lists, generation, show, refresh };
+  return { rooms, generation, show, refresh };
 }
 
 function RoomRow(props: { name: string; onTap: () => void; onLongPress: () => void }) {

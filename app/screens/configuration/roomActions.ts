@@ -9,6 +9,7 @@ import {
 } from '../../store/devices';
 import { store, type StoreChange } from '../../store/preferencesStore';
 import { deleteRoom } from '../../store/records';
+import { DEVICE_COLUMNS } from '../../store/schema';
 
 /*
  * What the room screen does to the store. Each change starts from what the store holds now, not
@@ -58,13 +59,7 @@ export function roomFinished(): void {
 }
 
 /** The device lists the device list screen needs to find present. */
-const OPENED_LISTS = [
-  'devicesName',
-  'devicesType',
-  'devicesPicture',
-  'devicesIndexroom',
-  'devicesKeysave',
-] as const;
+const OPENED_LISTS = DEVICE_COLUMNS.filter((k) => k !== 'buttonColor');
 
 /**
  * Records room i as the selected room and makes sure the device lists that the device list

@@ -4,8 +4,8 @@ import { imagesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
-import { currentDeviceLists } from '../../store/devices';
-import { DEVICE_TYPES, deviceAt } from '../../store/records';
+import { readDevices } from '../../store/devices';
+import { DEVICE_TYPES } from '../../store/records';
 import { MyComponent } from '../../ui/MyComponent';
 import { nav } from '../../ui/nav';
 import { fillParams } from '../../ui/notice';
@@ -65,9 +65,7 @@ export function PlugConfigurationPage3(
   const room = useSelectedRoom();
   // A rename starts from the device's name as stored now.
   const [deviceName, setDeviceName] = useState(() =>
-    props.replaces === undefined
-      ? ''
-      : (deviceAt(currentDeviceLists(), props.replaces)?.name ?? ''),
+    props.replaces === undefined ? '' : (readDevices()[props.replaces]?.name ?? ''),
   );
 
   const next = () => {

@@ -1,30 +1,21 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { getRooms, getSelectedIndex } from '../../store/accessors';
 import { AppBar } from '../../ui/AppBar';
+import { useStoreRead } from '../../ui/useStoreRead';
 import { roomName } from './selectedRoom';
 import './wizard.css';
 
 /** The selected room index and the room list, read when the screen opens. */
 export function useSelectedRoom(onIndex?: (index: number | null) => void) {
-  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
-  const [rooms, setRooms] = useState<string[] | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void getSelectedIndex().then((i) => {
-      onIndex?.(i);
-      if (alive) setSelectedIndex(i);
-    });
-    void getRooms().then((r) => {
-      if (alive) setRooms(r ?? []);
-    });
-    return () => {
-      alive = false;
-    };
-    // Read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const read = useStoreRead(async () => {
+    const selectedIndex = await getSelectedIndex();
+    onIndex?.(selectedIndex);
+    return { selectedIndex, rooms: (await getRooms()) ?? [] };
+  });
+  const selectedIndex = read?.selectedIndex ?? null;
+  const rooms = read?.rooms ?? null;
   return { selectedIndex, rooms, roomName: roomName(rooms, selectedIndex) };
 }
 

@@ -1,16 +1,18 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { feedbackCommand } from '../../protocol/feedback';
 import { getFeedback, getNumbers, setFeedback } from '../../store/accessors';
 import { sendPairingSms } from '../../ui/dispatch';
 import { showNotice } from '../../ui/notice';
+import { useStoreRead } from '../../ui/useStoreRead';
 import { feedbackNumbersFrom, paddingLogLines } from './gatewaySettings';
 import { PhoneField } from './PhoneField';
 
 type Three = [string, string, string];
+const NO_HINTS: Three = ['', '', ''];
 
 /** A second tap within this time after a save counts as part of the same tap. */
 export const SAVE_SETTLE_MS = 1000;
@@ -28,26 +30,15 @@ function useFeedbackNumState() {
   const feedbackNumbers = useRef<Three>(['', '', '']);
   const typed = useRef([false, false, false]);
   const reads = useRef<Promise<unknown>>(Promise.resolve());
-  const [hints, setHints] = useState<Three>(['', '', '']);
-
-  useEffect(() => {
-    let alive = true;
-    const { log } = services();
-    const feedRead = getFeedback()
-      .then((list) => {
-        if (!alive) return;
-        const feed = feedbackNumbersFrom(list);
-        feed.forEach((n, i) => {
-          if (!typed.current[i]) feedbackNumbers.current[i] = n;
-        });
-        setHints(feed);
-      })
-      .catch((e: unknown) => log(e));
-    reads.current = feedRead;
-    return () => {
-      alive = false;
-    };
-  }, []);
+  /** The stored feedback numbers, taken as the working copy where not yet typed into. */
+  const readFeedback = async (): Promise<Three> => {
+    const feed = feedbackNumbersFrom(await getFeedback());
+    feed.forEach((n, i) => {
+      if (!typed.current[i]) feedbackNumbers.current[i] = n;
+    });
+    return feed;
+  };
+  const hints = useStoreRead(() => (reads.current = readFeedback())) ?? NO_HINTS;
 
   const setNumber = (i: number, text: string) => {
     typed.current[i] = true;

@@ -16,6 +16,7 @@ import { splitsRecipient } from '../../protocol/recipient';
 import { AppBar } from '../../ui/AppBar';
 import { guardBack, nav } from '../../ui/nav';
 import { showNotice } from '../../ui/notice';
+import { useStoreRead } from '../../ui/useStoreRead';
 import { FeedbackNum } from './FeedbackNum';
 import { DEFAULT_LEARN_CODE, gatewayNumbersFrom, learnCodeFrom } from './gatewaySettings';
 import { LearnCodeRow } from './LearnCodeRow';
@@ -36,45 +37,34 @@ function useHubvaneState() {
   const numbers = useRef<[string, string]>(['', '']);
   const typed = useRef([false, false]);
   const reads = useRef<Promise<unknown>>(Promise.resolve());
-  const alive = useRef(true);
   const closing = useRef(false);
-  const [storedNumbers, setStoredNumbers] = useState<[string, string] | null>(null);
-  const [learnCode, setLearnCode] = useState<string[]>([...DEFAULT_LEARN_CODE]);
-  const learnCodeNow = useRef(learnCode);
+  const learnCodeNow = useRef<string[]>([...DEFAULT_LEARN_CODE]);
   // What the reads found, to tell unsaved changes from what is stored.
   const readNumbers = useRef<[string, string]>(['', '']);
   const readLearnCode = useRef<string[]>([...DEFAULT_LEARN_CODE]);
   const [feedbackOpen, setFeedbackOpen] = useState(false);
   const [splits, setSplits] = useState([false, false]);
 
-  useEffect(() => {
-    alive.current = true;
+  /** The stored numbers and learn code, taken as the working copy where not yet changed. */
+  const readSettings = async () => {
     const { log } = services();
-    const numbersRead = getNumbers()
-      .then((list) => {
-        if (!alive.current) return;
-        const read = gatewayNumbersFrom(list);
-        readNumbers.current = read;
-        read.forEach((n, i) => {
-          if (!typed.current[i]) numbers.current[i] = n;
-          if (n === '') log(EMPTY_NUMBER_LINES[i]);
-        });
-        setStoredNumbers(read);
-      })
-      .catch((e: unknown) => log(e));
-    const codeRead = getlearnCode()
-      .then((list) => {
-        if (!alive.current || list === null) return;
-        readLearnCode.current = learnCodeFrom(list);
-        learnCodeNow.current = readLearnCode.current;
-        setLearnCode(learnCodeNow.current);
-      })
-      .catch((e: unknown) => log(e));
-    reads.current = Promise.all([numbersRead, codeRead]);
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    const read = gatewayNumbersFrom(await getNumbers());
+    readNumbers.current = read;
+    read.forEach((n, i) => {
+      if (!typed.current[i]) numbers.current[i] = n;
+      if (n === '') log(EMPTY_NUMBER_LINES[i]);
+    });
+    const list = await getlearnCode();
+    if (list !== null) {
+      readLearnCode.current = learnCodeFrom(list);
+      learnCodeNow.current = readLearnCode.current;
+    }
+    return { numbers: read, learnCode: learnCodeNow.current };
+  };
+  const opened = useStoreRead(() => (reads.current = readSettings()));
+  const storedNumbers = opened?.numbers ?? null;
+  const [chosenCode, setLearnCode] = useState<string[] | null>(null);
+  const learnCode = chosenCode ?? opened?.learnCode ?? DEFAULT_LEARN_CODE;
 
   const setNumber = (i: number, text: string) => {
     typed.current[i] = true;
@@ -110,7 +100,6 @@ function useHubvaneState() {
     }
     closing.current = true;
     await reads.current;
-    if (!alive.current) return;
     const { log } = services();
     const toStore = [...numbers.current];
     log(toStore);

@@ -1,21 +1,43 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
-import { getRooms, getSelectedIndex } from '../../store/accessors';
+import { currentRooms, readDevices } from '../../store/devices';
+import { store } from '../../store/preferencesStore';
+import type { DeviceRecord } from '../../store/records';
 import { AppBar } from '../../ui/AppBar';
 import { MyDeviceWidgetPairing } from '../../ui/myDeviceWidgetPairing';
 import { nav } from '../../ui/nav';
 import { usePageVisits } from '../../ui/usePageVisits';
 import { routes } from '../../ui/routes';
-import { pairingDevice, readPairingDevices, type PairingDevices } from './deviceLists';
+import { pairingDevice } from './deviceLists';
+import { useStoreReader } from '../../ui/useStoreRead';
 import { updateRooms } from './useRooms';
 import './pairing.css';
 
 interface DeviceChoice {
   rooms: string[];
   selectedIndex: number | null;
-  devices: PairingDevices;
+  devices: DeviceRecord[];
+}
+
+/**
+ * Rooms, selected room and devices. When the screen opens, an absent room list is stored empty
+ * and the lists are shown on the console; the reads after that (back from a page above) are
+ * silent.
+ */
+function readChoice(round: number): DeviceChoice {
+  const { log } = services();
+  if (round === 0) log('devicesName: ', null);
+  const rooms = round === 0 ? updateRooms(store().getStringList('rooms')) : currentRooms();
+  const selectedIndex = store().getInt('selectedIndex');
+  const devices = readDevices();
+  if (round === 0)
+    log(
+      'devicesName: ',
+      devices.map((d) => d.name),
+    );
+  return { rooms, selectedIndex, devices };
 }
 
 /** The device tiles pass nothing on: the whole entry is the tap area here. */
@@ -28,38 +50,9 @@ const callBack = (_value: number) => {};
  */
 export function PairingPage2() {
   const l = useLocalizations();
-  const [data, setData] = useState<DeviceChoice | null>(null);
+  const [data, reread] = useStoreReader(readChoice);
   const anchor = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
-
-  const reread = useCallback(() => {
-    void readPairingDevices().then((devices) => {
-      if (alive.current) setData((d) => (d ? { ...d, devices } : d));
-    });
-  }, []);
   usePageVisits(anchor, { back: reread });
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    let alive = true;
-    const rooms = getRooms().then(updateRooms);
-    const selectedIndex = getSelectedIndex();
-    const devices = readPairingDevices();
-    services().log('devicesName: ', null);
-    void Promise.all([rooms, selectedIndex, devices]).then(([r, s, d]) => {
-      if (!alive) return;
-      services().log('devicesName: ', d.names);
-      setData({ rooms: r, selectedIndex: s, devices: d });
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const room = data?.selectedIndex != null ? data.rooms[data.selectedIndex] : undefined;
   const pairing = l.trans('paring_tile') ?? '';
@@ -72,8 +65,8 @@ export function PairingPage2() {
         <div ref={anchor} hidden />
         {data !== null && (
           <div className="pairing-device-list" data-testid="pairing-devices">
-            {data.devices.names.map((_, i) => {
-              const d = pairingDevice(data.devices, i);
+            {data.devices.map((record, i) => {
+              const d = pairingDevice(record);
               if (d.roomIndex === null || d.roomIndex !== data.selectedIndex) return null;
               return (
                 <div

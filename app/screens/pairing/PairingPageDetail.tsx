@@ -1,14 +1,16 @@
 import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import { IonToggle } from '../../ui/ionic/toggle';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { DEVICE_NUMBERS } from '../../protocol/addressKey';
 import { switchOff, switchOn } from '../../protocol/commands';
 import { getDevicesKeysave, getRooms, getSelectedIndex, getlearnCode } from '../../store/accessors';
 import { store } from '../../store/preferencesStore';
-import { FLAG_CONFIRMED, FLAG_UNCONFIRMED } from '../../store/records';
+import { readDevices } from '../../store/devices';
+import type { DeviceRecord } from '../../store/records';
+import { PAIRING_FLAG } from '../../store/schema';
 import { AppBar } from '../../ui/AppBar';
 import { SEND_LABEL_PAIRING, sendPairingSms } from '../../ui/dispatch';
 import { _onLoading } from '../../ui/loading';
@@ -16,7 +18,8 @@ import { MyDeviceWidgetPairing } from '../../ui/myDeviceWidgetPairing';
 import { nav } from '../../ui/nav';
 import { useSnackBar } from '../../ui/snackBar';
 import { routes } from '../../ui/routes';
-import { pairingDevice, readPairingDevices, type PairingDevices } from './deviceLists';
+import { pairingDevice } from './deviceLists';
+import { useStoreRead } from '../../ui/useStoreRead';
 import {
   chooseNumber,
   openAddressState,
@@ -36,9 +39,19 @@ const SNACK_BAR_MS = 2000;
 interface DetailData {
   rooms: string[] | null;
   selectedIndex: number | null;
-  devices: PairingDevices;
+  devices: DeviceRecord[];
   learnCode: string[];
 }
+
+/** What the tile shows for an index that is no device. */
+const NO_DEVICE: DeviceRecord = {
+  name: '',
+  type: '',
+  picture: '',
+  roomIndex: '',
+  key: '',
+  flag: PAIRING_FLAG.unconfirmed,
+};
 
 /** Everything the pairing screen reads when it opens, in the order it asks for it. */
 async function readDetail(index: number): Promise<{ data: DetailData; address: AddressState }> {
@@ -46,7 +59,7 @@ async function readDetail(index: number): Promise<{ data: DetailData; address: A
   const rooms = await getRooms();
   const selectedIndex = await getSelectedIndex();
   log('selectedIndex: ', selectedIndex);
-  const devices = await readPairingDevices();
+  const devices = readDevices();
   const address = openAddressState(await getDevicesKeysave(), index);
   const learnCode = (await getlearnCode()) ?? NO_LEARN_CODE;
   return { data: { rooms, selectedIndex, devices, learnCode }, address };
@@ -63,25 +76,18 @@ export function PairingPageDetail(props: { index: number }) {
   const l = useLocalizations();
   const tr = useTr();
   const snackBar = useSnackBar();
-  const [data, setData] = useState<DetailData | null>(null);
-  const [address, setAddress] = useState<AddressState | null>(null);
-  // The device's key as stored: the pairing button sends it, so it needs one.
-  const [storedKey, setStoredKey] = useState('');
-  const [question, setQuestion] = useState(QUESTION_NONE);
-
-  useEffect(() => {
-    let alive = true;
+  const read = useStoreRead(() => {
     services().log('working copy: ', null);
-    void readDetail(index).then((read) => {
-      if (!alive) return;
-      setData(read.data);
-      setAddress(read.address);
-      setStoredKey(workingKey(read.address, index));
-    });
-    return () => {
-      alive = false;
-    };
+    return readDetail(index);
   }, [index]);
+  // The screen's own changes, over what it read when it opened.
+  const [changedAddress, setAddress] = useState<AddressState | null>(null);
+  const [changedKey, setStoredKey] = useState<string | null>(null);
+  const [question, setQuestion] = useState(QUESTION_NONE);
+  const data = read?.data ?? null;
+  const address = changedAddress ?? read?.address ?? null;
+  // The device's key as stored: the pairing button sends it, so it needs one.
+  const storedKey = changedKey ?? (read ? workingKey(read.address, index) : '');
 
   if (data === null || address === null) {
     return (
@@ -134,14 +140,14 @@ export function PairingPageDetail(props: { index: number }) {
   };
 
   const onAnswer = async (reacted: boolean) => {
-    const flag = reacted ? FLAG_CONFIRMED : FLAG_UNCONFIRMED;
+    const flag = reacted ? PAIRING_FLAG.confirmed : PAIRING_FLAG.unconfirmed;
     // Not stored (the user has been told): the question stays, to be answered again.
     if ((await storePairingFlag(index, flag)) === false) return;
     if (reacted) void nav().pop();
     else setQuestion(QUESTION_AGAIN);
   };
 
-  const device = pairingDevice(data.devices, index);
+  const device = pairingDevice(data.devices[index] ?? NO_DEVICE);
   const room = data.selectedIndex !== null ? data.rooms?.[data.selectedIndex] : undefined;
   const openCodeWheel = () => {
     if (!address.learnMode) void nav().push(routes.codeWheel(index));

@@ -2,7 +2,8 @@ import { services } from '../../platform/services';
 import { isAddressKey } from '../../protocol/addressKey';
 import { setButtonColor, setDevicesKeysave } from '../../store/accessors';
 import { currentDeviceLists } from '../../store/devices';
-import { setFlag, setKey, type FLAG_CONFIRMED, type FLAG_UNCONFIRMED } from '../../store/records';
+import { setFlag, setKey } from '../../store/records';
+import type { PairingFlag } from '../../store/schema';
 
 /*
  * The pairing screens change one device's entry only. Each write starts from the list as the
@@ -34,10 +35,7 @@ export function storeAddressKey(index: number, key: string): Promise<boolean | n
 }
 
 /** Stores device `index`'s pairing confirmation; resolves as `storeAddressKey` does. */
-export function storePairingFlag(
-  index: number,
-  flag: typeof FLAG_CONFIRMED | typeof FLAG_UNCONFIRMED,
-): Promise<boolean | null> {
+export function storePairingFlag(index: number, flag: PairingFlag): Promise<boolean | null> {
   const { log } = services();
   const lists = currentDeviceLists();
   if (!deviceExists(index, lists.devicesName.length)) {

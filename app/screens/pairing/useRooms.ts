@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { services } from '../../platform/services';
 import { getRooms } from '../../store/accessors';
 import { keepRoomsPresent } from '../../store/devices';
+import { useStoreRead } from '../../ui/useStoreRead';
 
 /**
  * The room list, read once when the screen opens (null until it has answered). An absent list
@@ -16,15 +16,5 @@ export function updateRooms(read: string[] | null): string[] {
 }
 
 export function useRooms(): string[] | null {
-  const [rooms, setState] = useState<string[] | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void getRooms().then((read) => {
-      if (alive) setState(updateRooms(read));
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return rooms;
+  return useStoreRead(() => getRooms().then(updateRooms));
 }

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonFab, IonFabButton } from '../../ui/ionic/fab';
 import { add, informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { readScenarios, deleteScenario, type ScenarioLists } from '../../store/scenarios';
@@ -10,6 +10,7 @@ import { nav } from '../../ui/nav';
 import { useSnackBar } from '../../ui/snackBar';
 import { SwipeDelete } from '../../ui/SwipeDelete';
 import { routes } from '../../ui/routes';
+import { useStoreRead } from '../../ui/useStoreRead';
 import './scenarios.css';
 
 /** The scenario list of the set-up: add, edit (tap) and delete (swipe) scenarios. */
@@ -17,7 +18,9 @@ export function ScenariosSettings() {
   const l = useLocalizations();
   const tr = useTr();
   const snackBar = useSnackBar();
-  const [lists, setLists] = useState<ScenarioLists | null>(null);
+  const opened = useStoreRead(readScenarios);
+  const [changed, setLists] = useState<ScenarioLists | null>(null);
+  const lists = changed ?? opened;
   // Bumped on every change so that rows are built anew (a swiped row never stays half open).
   const [generation, setGeneration] = useState(0);
   const opening = useRef(false);
@@ -26,16 +29,6 @@ export function ScenariosSettings() {
     setLists(next);
     setGeneration((g) => g + 1);
   };
-
-  useEffect(() => {
-    let alive = true;
-    void readScenarios().then((read) => {
-      if (alive) setLists(read);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   /** The scenarios as stored now, when position k is still the scenario shown there. */
   const shown = async (k: number): Promise<ScenarioLists | null> => {

@@ -1,13 +1,14 @@
 import { reorder, ScenarioSave } from '../../protocol/scenario';
 import type { DeviceRecord } from '../../store/records';
+import { DEVICE_TYPE } from '../../store/schema';
 
 /*
  * The wizard's working state, pure: which devices take part with which value text, and the
  * chosen devices in sending order. Devices are matched to a record's entries by index only.
  */
 
-export const TYPE_DIMMER = '1';
-export const TYPE_GONG = '3';
+export const TYPE_DIMMER = DEVICE_TYPE.dimmer;
+export const TYPE_GONG = DEVICE_TYPE.gong;
 
 /** A ticked gong always rings: its value text is "true" whatever was saved. */
 export const GONG_VALUE = 'true';
