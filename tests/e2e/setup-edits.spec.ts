@@ -20,9 +20,10 @@ import {
   deviceLists,
   type TrKey,
   settle,
+  type DeviceRow,
 } from './helpers';
 
-type Row = [name: string, type: string, picture: string, room: string, key: string, flag: string];
+type Row = DeviceRow;
 const LAMP: Row = ['Stehlampe', '0', 'assets/icon2.png', '0', 'A01', '1'];
 const BLIND: Row = ['Rollladen', '2', 'assets/icon9.png', '1', 'B03', '1'];
 const READING: Row = ['Leselampe', '1', 'assets/icon3.png', '0', 'Hv3k4+02', '1'];

@@ -17,12 +17,13 @@ import {
   touchPath,
   type Stored,
   t,
+  type DeviceRow,
 } from './helpers';
 
 const NUMBERS = ['+491701234567', '+491707654321'];
 const TO = NUMBERS.join(', ');
 
-type Row = [name: string, type: string, picture: string, room: string, key: string, flag: string];
+type Row = DeviceRow;
 const LAMP: Row = ['Stehlampe', '0', 'assets/icon2.png', '0', 'A01', '1'];
 const DIMMER: Row = ['Leselampe', '1', 'assets/icon3.png', '0', 'Hv3k4+02', '1'];
 const BLIND: Row = ['Rollladen', '2', 'assets/icon9.png', '1', 'B03', '0'];
