@@ -498,6 +498,24 @@ export function deviceLists(rows: readonly DeviceRow[]): Stored {
   return s;
 }
 
+/** The two gateway numbers of the seeded homes, and how the outbox lists them. */
+export const HOME_NUMBERS = ['+491701234567', '+491707654321'];
+export const HOME_TO = HOME_NUMBERS.join(', ');
+
+/**
+ * A home of two rooms ("Wohnzimmer", "Küche") with both gateway numbers, the first room
+ * selected, and these devices; `extra` adds or replaces keys.
+ */
+export function twoRoomHome(rows: readonly DeviceRow[], extra: Stored = {}): Stored {
+  return {
+    rooms: ['Wohnzimmer', 'Küche'],
+    numbers: HOME_NUMBERS,
+    selectedIndex: 0,
+    ...deviceLists(rows),
+    ...extra,
+  };
+}
+
 /** Every stored key of the app, exactly as the browser keeps its text. */
 export async function storeContents(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {

@@ -17,10 +17,10 @@ import {
   swipeBy,
   openRoomList,
   openDeviceList,
-  deviceLists,
   type TrKey,
   settle,
   type DeviceRow,
+  twoRoomHome,
 } from './helpers';
 
 type Row = DeviceRow;
@@ -28,14 +28,7 @@ const LAMP: Row = ['Stehlampe', '0', 'assets/icon2.png', '0', 'A01', '1'];
 const BLIND: Row = ['Rollladen', '2', 'assets/icon9.png', '1', 'B03', '1'];
 const READING: Row = ['Leselampe', '1', 'assets/icon3.png', '0', 'Hv3k4+02', '1'];
 
-function home(...rows: Row[]): Stored {
-  const s: Stored = {
-    rooms: ['Wohnzimmer', 'Küche'],
-    numbers: ['+491701234567', '+491707654321'],
-    selectedIndex: 0,
-  };
-  return { ...s, ...deviceLists(rows) };
-}
+const home = (...rows: Row[]): Stored => twoRoomHome(rows);
 
 async function openRooms(page: Page, data: Stored): Promise<Locator> {
   await startApp(page, { stored: data });

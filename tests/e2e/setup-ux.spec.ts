@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   centreOf,
   chooseSheetEntry,
-  DEVICE_KEYS,
   expectDevices,
   expectOutbox,
   expectStored,
@@ -18,26 +17,18 @@ import {
   type Stored,
   t,
   type DeviceRow,
+  HOME_TO,
+  twoRoomHome,
 } from './helpers';
 
-const NUMBERS = ['+491701234567', '+491707654321'];
-const TO = NUMBERS.join(', ');
+const TO = HOME_TO;
 
 type Row = DeviceRow;
 const LAMP: Row = ['Stehlampe', '0', 'assets/icon2.png', '0', 'A01', '1'];
 const DIMMER: Row = ['Leselampe', '1', 'assets/icon3.png', '0', 'Hv3k4+02', '1'];
 const BLIND: Row = ['Rollladen', '2', 'assets/icon9.png', '1', 'B03', '0'];
 
-function home(rows: Row[], extra: Stored = {}): Stored {
-  const s: Stored = {
-    rooms: ['Wohnzimmer', 'Küche'],
-    numbers: NUMBERS,
-    selectedIndex: 0,
-    ...extra,
-  };
-  DEVICE_KEYS.forEach((key, k) => (s[key] = rows.map((r) => r[k])));
-  return s;
-}
+const home = (rows: Row[], extra: Stored = {}): Stored => twoRoomHome(rows, extra);
 
 /** Whether the row of device `i` has moved sideways (its item carries the swipe's offset). */
 async function rowOffset(page: Page, i: number): Promise<string> {

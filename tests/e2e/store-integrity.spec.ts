@@ -16,28 +16,20 @@ import {
   chooseSheetEntry,
   storeContents,
   openDeviceList,
-  deviceLists,
   type TrKey,
   type DeviceRow,
+  HOME_TO,
+  twoRoomHome,
 } from './helpers';
 import { openDetail, pick, settle } from './pairing.steps';
 
-const NUMBERS = ['+491701234567', '+491707654321'];
-const TO = NUMBERS.join(', ');
+const TO = HOME_TO;
 type Row = DeviceRow;
 const LAMP: Row = ['Stehlampe', '0', 'assets/icon2.png', '0', 'A01', '1'];
 const BLIND: Row = ['Rollladen', '2', 'assets/icon9.png', '1', 'B03', '1'];
 const READING: Row = ['Leselampe', '1', 'assets/icon3.png', '0', 'Hv3k4+02', '1'];
 
-function home(...rows: Row[]): Stored {
-  const s: Stored = {
-    rooms: ['Wohnzimmer', 'Küche'],
-    numbers: NUMBERS,
-    learnCode: ['A', 'B', 'C', 'D'],
-    selectedIndex: 0,
-  };
-  return { ...s, ...deviceLists(rows) };
-}
+const home = (...rows: Row[]): Stored => twoRoomHome(rows, { learnCode: ['A', 'B', 'C', 'D'] });
 
 async function openMenu(page: Page): Promise<Locator> {
   await page.getByTestId('drawer-button').click();
