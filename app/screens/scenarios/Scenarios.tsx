@@ -39,7 +39,7 @@ async function confirmSent(message: string): Promise<void> {
     htmlAttributes: { 'data-testid': 'scenario-sent' },
   });
   void dialog.present();
-  setTimeout(() => void dialog.dismiss(), SCENARIO_SENT_MS);
+  services().clock.delay(SCENARIO_SENT_MS, () => void dialog.dismiss());
 }
 
 /** The scenarios tab: every scenario by name; a tap sends it. */
