@@ -110,11 +110,56 @@ function offlineApp(): Plugin {
   };
 }
 
+/**
+ * The splash picture is drawn before anything else: the built page loads the app's style
+ * sheets and scripts only once the picture has been painted (or could not load), so that their
+ * download and compilation do not hold up its first paint. The scripts start after the style
+ * sheets have arrived, so the first screen is never drawn unstyled. Where the browser cannot
+ * tell when the picture was painted, the app loads a moment after the picture has.
+ */
+function splashFirst(): Plugin {
+  const attr = (tag: string, name: string) => new RegExp(`${name}="([^"]+)"`).exec(tag)?.[1] ?? '';
+  return {
+    name: 'telvanto-splash-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const scripts: string[] = [];
+        const preloads: string[] = [];
+        const styles: string[] = [];
+        const rest = html
+          .replace(/\s*<script type="module"[^>]*><\/script>/g, (tag) => {
+            scripts.push(attr(tag, 'src'));
+            return '';
+          })
+          .replace(/\s*<link rel="modulepreload"[^>]*>/g, (tag) => {
+            preloads.push(attr(tag, 'href'));
+            return '';
+          })
+          .replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
+            styles.push(attr(tag, 'href'));
+            return '';
+          });
+        if (scripts.length !== 1 || scripts[0] === '')
+          throw new Error(`expected one entry script in index.html, found ${scripts.length}`);
+        const loader = readFileSync(resolve(import.meta.dirname, 'scripts/splash-first.js'), 'utf8')
+          .replace(/^\/\/.*\n/gm, '')
+          .trim();
+        const tag =
+          `<script id="app-start" data-script="${scripts[0]}" data-preload="${preloads.join(' ')}" ` +
+          `data-styles="${styles.join(' ')}">${loader}</script>`;
+        return rest.replace('</body>', `  ${tag}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   // Only files the browser asks for at fixed root addresses (favicon.ico) live in public/.
   publicDir: 'public',
-  plugins: [react(), appAssets(), offlineApp()],
+  plugins: [react(), appAssets(), offlineApp(), splashFirst()],
   build: {
     assetsDir: 'bundle',
     target: 'es2022',

@@ -67,17 +67,25 @@ document.querySelector('button').addEventListener(on, () => performance.mark('te
 
 /**
  * What a build loads before its first screen can run: the entry script with every chunk it
- * imports statically (index.html preloads them), and the style sheets; raw and gzipped
+ * imports statically (preloaded with it), and the style sheets; raw and gzipped
  * (level 9).
  */
 export function entrySizes(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const hrefs = (re) => [...html.matchAll(re)].map((m) => m[1]);
+  // The built page names them on its loader's tag (it loads them once the splash is painted).
+  const named = (attr) =>
+    hrefs(new RegExp(`<script[^>]*id="app-start"[^>]*${attr}="([^"]*)"`, 'g')).flatMap((v) =>
+      v.split(' ').filter(Boolean),
+    );
   const js = [
     ...hrefs(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
     ...hrefs(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+    ...named('data-script'),
+    ...named('data-preload'),
   ];
-  const css = hrefs(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g);
+  const css = [...hrefs(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g), ...named('data-styles')];
+  if (js.length === 0) throw new Error('no entry script found in index.html');
   const size = (list) => {
     let raw = 0;
     let gzip = 0;
