@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { tapsSwallowed } from './swallowTaps';
 
 /** A finger that moves further than this between down and up is scrolling or swiping. */
 export const TAP_SLOP_PX = 10;
@@ -60,37 +61,123 @@ export class TouchTap {
   }
 }
 
+/**
+ * Put on a container whose command buttons may take a touch straight from the window: nothing
+ * inside it (no long press, no swipe row, no drag) needs the press events of those buttons.
+ */
+export const QUICK_TOUCH = { 'data-quick-touch': '' } as const;
+
 export interface TouchTapHandlers {
-  onPointerDown: (e: PointerEvent) => void;
-  onPointerUp: (e: PointerEvent) => void;
-  onPointerCancel: () => void;
+  ref: (el: HTMLElement | null) => (() => void) | undefined;
+  'data-touch-tap': '';
   onClick: (e: MouseEvent) => void;
 }
 
-/** The handlers of a button whose `action` runs on a touch's pointerup or else on its click. */
+interface Registered {
+  tap: TouchTap;
+  act: () => void;
+}
+
+const buttons = new WeakMap<Element, Registered>();
+
+function registeredAt(e: Event): { el: Element; entry: Registered } | null {
+  const el = e.target instanceof Element ? e.target.closest('[data-touch-tap]') : null;
+  const entry = el ? buttons.get(el) : undefined;
+  return el && entry ? { el, entry } : null;
+}
+
+/**
+ * Events of a touch on a button in a quick container that nobody else needs: they end here, so
+ * that the toolkit's and React's document-wide listeners do not run before the finger's
+ * pointerup can be handled. Scrolling and the browser's own handling are untouched.
+ */
+const QUIET = ['pointerover', 'pointerout', 'gotpointercapture', 'lostpointercapture'] as const;
+
+let listening = false;
+
+/**
+ * One set of listeners on the window, ahead of every other listener: a button's touch is
+ * decided the moment its pointerup reaches the page.
+ */
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  const quiet = (e: Event, el: Element) => {
+    if (el.closest('[data-quick-touch]')) e.stopPropagation();
+  };
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      const hit = registeredAt(e);
+      if (!hit) return;
+      if (tapsSwallowed()) return hit.entry.tap.pointerCancel();
+      hit.entry.tap.pointerDown({
+        pointerId: e.pointerId,
+        pointerType: e.pointerType,
+        x: e.clientX,
+        y: e.clientY,
+        t: e.timeStamp,
+      });
+      if (e.pointerType === 'touch') quiet(e, hit.el);
+    },
+    true,
+  );
+  window.addEventListener(
+    'pointerup',
+    (e) => {
+      const hit = registeredAt(e);
+      if (!hit) return;
+      if (tapsSwallowed()) return hit.entry.tap.pointerCancel();
+      const at = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp };
+      if (hit.entry.tap.pointerUp(at) === 'act') hit.entry.act();
+    },
+    true,
+  );
+  window.addEventListener('pointercancel', (e) => registeredAt(e)?.entry.tap.pointerCancel(), true);
+  for (const type of QUIET) {
+    window.addEventListener(
+      type,
+      (e) => {
+        const hit = registeredAt(e);
+        if (hit && e.pointerType === 'touch') quiet(e, hit.el);
+      },
+      true,
+    );
+  }
+  window.addEventListener(
+    'touchstart',
+    (e) => {
+      const hit = registeredAt(e);
+      if (hit) quiet(e, hit.el);
+    },
+    true,
+  );
+}
+
+/**
+ * The props of a button whose `action` runs on a touch's pointerup or else on its click. The
+ * touch is followed from the window (see {@link listen}); the click comes through React.
+ */
 export function useTouchTap(action: () => void): TouchTapHandlers {
   const latest = useRef(action);
   useEffect(() => {
     latest.current = action;
   });
   const [handlers] = useState((): TouchTapHandlers => {
-    const tap = new TouchTap();
+    const entry: Registered = { tap: new TouchTap(), act: () => latest.current() };
     return {
-      onPointerDown: (e) =>
-        tap.pointerDown({
-          pointerId: e.pointerId,
-          pointerType: e.pointerType,
-          x: e.clientX,
-          y: e.clientY,
-          t: e.timeStamp,
-        }),
-      onPointerUp: (e) => {
-        const at = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp };
-        if (tap.pointerUp(at) === 'act') latest.current();
+      ref: (el) => {
+        if (!el) return undefined;
+        listen();
+        buttons.set(el, entry);
+        return () => {
+          buttons.delete(el);
+          entry.tap.pointerCancel();
+        };
       },
-      onPointerCancel: () => tap.pointerCancel(),
+      'data-touch-tap': '',
       onClick: (e) => {
-        if (tap.click({ pointer: e.detail > 0, t: e.timeStamp }) === 'act') latest.current();
+        if (entry.tap.click({ pointer: e.detail > 0, t: e.timeStamp }) === 'act') entry.act();
       },
     };
   });

@@ -3,6 +3,7 @@ import { services } from '../../platform/services';
 import { parseIndex, typeLabelKey, type DeviceRecord } from '../../store/records';
 import { MyDeviceWidget } from '../../ui/myDeviceWidget';
 import { UnknownDeviceTile } from '../../ui/unknownDeviceTile';
+import { QUICK_TOUCH } from '../../ui/touchTap';
 import { VirtualRows } from '../../ui/virtualRows';
 
 /** A type code the tile does not know: it draws nothing for it. */
@@ -69,7 +70,8 @@ export function TileList(props: TileListProps) {
   };
 
   return (
-    <div className="devices-list">
+    // Nothing on these lists needs a command button's press events: they go to the button alone.
+    <div className="devices-list" {...QUICK_TOUCH}>
       <VirtualRows
         count={rows.length}
         estimate={TILE_ROW_PX}
