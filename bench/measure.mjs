@@ -43,30 +43,48 @@ function watchStartup() {
       ch.port1.onmessage = () => resolve(performance.now());
       requestAnimationFrame(() => ch.port2.postMessage(0));
     });
-  const homeAtRest = () => {
+  const homeOnTop = () => {
     const home = document.querySelector('[data-screen="HomePage"]');
     const page = home?.closest('.ion-page');
     if (!page || page.classList.contains('ion-page-invisible')) return false;
-    if (!document.querySelector('[data-testid="tab-1"]')) return false;
-    return !document
+    return !!document.querySelector('[data-testid="tab-1"]');
+  };
+  // No animation left that still moves the screen (the toolkit creates a transition's
+  // animations paused and starts them a frame later).
+  const still = () =>
+    !document
       .getAnimations()
       .some(
-        (a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime),
+        (a) =>
+          (a.playState === 'running' || a.playState === 'paused') &&
+          Number.isFinite(a.effect?.getComputedTiming().endTime),
       );
-  };
   const watch = new MutationObserver(() => {
     if (window.__splashStart === undefined && document.querySelector('[data-screen="MyApp"]'))
       window.__splashStart = performance.now();
-    if (window.__splashStart !== undefined && document.querySelector('[data-screen="HomePage"]')) {
+  });
+  watch.observe(document, { childList: true, subtree: true });
+  // The toolkit tells a page that its transition has finished (a non-bubbling event: caught
+  // on its way down). The page may be in the document well before its transition starts.
+  document.addEventListener(
+    'ionViewDidEnter',
+    (e) => {
+      if (window.__homeEntered || !(e.target instanceof Element)) return;
+      if (
+        !e.target.querySelector('[data-screen="HomePage"]') &&
+        !e.target.matches('[data-screen="HomePage"]')
+      )
+        return;
+      window.__homeEntered = true;
       watch.disconnect();
       const poll = () =>
-        homeAtRest()
+        homeOnTop() && still()
           ? void ready().then((t) => (window.__homeReady = t))
           : requestAnimationFrame(poll);
       poll();
-    }
-  });
-  watch.observe(document, { childList: true, subtree: true });
+    },
+    true,
+  );
 }
 
 const paints = () =>
@@ -82,10 +100,11 @@ const paints = () =>
 /**
  * One load of a page: milliseconds from navigation start to the paint of its largest picture
  * and to its first paint; for the app also from its splash's start to the home screen being
- * interactive.
+ * interactive. `seed`: the store the page starts with (a set-up home: a first start would
+ * open the configuration menu over the home screen).
  */
-export async function startupLoad(browser, url, { app }) {
-  const { context, page } = await phonePage(browser, { 'telvanto-demo.smsPermission': 'granted' });
+export async function startupLoad(browser, url, { app, seed }) {
+  const { context, page } = await phonePage(browser, seed);
   if (app) await page.addInitScript(watchStartup);
   await page.goto(url, { waitUntil: 'load' });
   const result = await page.evaluate(paints);

@@ -78,7 +78,9 @@ async function main() {
     const app = [];
     const floor = [];
     for (let i = 0; i < LOADS; i++) {
-      app.push(await startupLoad(browser, server.url, { app: i < HOME_LOADS }));
+      app.push(
+        await startupLoad(browser, server.url, { app: i < HOME_LOADS, seed: storedHome(8) }),
+      );
       floor.push(await startupLoad(browser, `${server.url}bench-floor.html`, { app: false }));
     }
     const picture = app.map((r) => r.picture);
