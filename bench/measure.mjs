@@ -119,8 +119,9 @@ export async function startupLoad(browser, url, { app, seed }) {
   return result;
 }
 
-async function openHome(browser, url, seed) {
+async function openHome(browser, url, seed, init) {
   const { context, page } = await phonePage(browser, seed);
+  if (init) await page.addInitScript(init);
   await page.goto(url);
   await page.locator('[data-screen="HomePage"]').waitFor({ timeout: SPLASH_MS + 30000 });
   await page.locator('[data-testid="tab-1"]').waitFor();
@@ -130,26 +131,25 @@ async function openHome(browser, url, seed) {
 
 /**
  * Records, inside a page, when the finger touched "ein" of the first tile (the pointerdown's
- * time stamp) and when each event of the tap reached the page, for `tapResults`.
+ * time stamp) and when each event of the tap reached the page, for `tapResults`. An init
+ * script: its listeners come before any of the page's own.
  */
-async function watchTaps(page) {
-  await page.evaluate(() => {
-    window.__taps = [];
-    const onEin = (e) =>
-      e.target instanceof Element && e.target.closest('[data-testid="tile-0-ein"]');
-    for (const type of ['pointerdown', 'pointerup', 'click']) {
-      window.addEventListener(
-        type,
-        (e) => {
-          if (!onEin(e)) return;
-          if (type === 'pointerdown') window.__taps.push({ down: e.timeStamp });
-          const tap = window.__taps[window.__taps.length - 1];
-          if (tap) tap[type] = performance.now();
-        },
-        true,
-      );
-    }
-  });
+function watchTaps() {
+  window.__taps = [];
+  const onEin = (e) =>
+    e.target instanceof Element && e.target.closest('[data-testid="tile-0-ein"]');
+  for (const type of ['pointerdown', 'pointerup', 'click']) {
+    window.addEventListener(
+      type,
+      (e) => {
+        if (!onEin(e)) return;
+        if (type === 'pointerdown') window.__taps.push({ down: e.timeStamp });
+        const tap = window.__taps[window.__taps.length - 1];
+        if (tap) tap[type] = performance.now();
+      },
+      true,
+    );
+  }
 }
 
 /** Taps "ein" once and waits inside the page for the text to reach the SMS service. */
@@ -190,8 +190,7 @@ async function tapResults(page) {
  * tap does: the overlay is closed with the back key and the page left alone a moment.
  */
 export async function tapToSms(browser, url, seed, taps) {
-  const app = await openHome(browser, `${url}?bench`, seed);
-  await watchTaps(app.page);
+  const app = await openHome(browser, `${url}?bench`, seed, watchTaps);
   await app.page.locator('[data-testid="tab-1"]').click();
   const appButton = app.page.locator('[data-testid="tile-0-ein"]').last();
   await appButton.waitFor();
@@ -208,8 +207,8 @@ export async function tapToSms(browser, url, seed, taps) {
   const event = (await tapResults(app.page))[0].event ?? 'click';
 
   const bare = await phonePage(browser, null);
+  await bare.page.addInitScript(watchTaps);
   await bare.page.goto(`${url}bench-tap-floor.html?on=${event}`);
-  await watchTaps(bare.page);
   const bareBox = await bare.page.locator('[data-testid="tile-0-ein"]').boundingBox();
 
   for (let i = 1; i <= taps; i++) {
