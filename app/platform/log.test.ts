@@ -55,6 +55,35 @@ describe('orderedLog', () => {
     expect(h.written.flatMap((m) => m.split('\n'))).toEqual(lines);
   });
 
+  it('writes a message with a long list later, as the list was when logged', () => {
+    const h = harness();
+    const names = Array.from({ length: 100 }, (_, i) => `D${i}`);
+    h.log('updateDevicesName: ', names);
+    h.log('init');
+    names[0] = 'changed';
+    names.push('added');
+    expect(h.written).toEqual([]);
+    h.runTasks();
+    expect(h.written).toEqual([
+      `updateDevicesName: [${Array.from({ length: 100 }, (_, i) => `D${i}`).join(', ')}]`,
+      'init',
+    ]);
+  });
+
+  it('writes a message of many parts later, cut at its line breaks', () => {
+    const h = harness();
+    const parts: unknown[] = [];
+    for (let i = 0; i < 2000; i++)
+      parts.push(parts.length ? '\n' : '', 'building widget with: ', i);
+    h.log(...parts);
+    expect(h.written).toEqual([]);
+    h.runTasks();
+    expect(h.written.length).toBeGreaterThan(2);
+    expect(h.written.flatMap((m) => m.split('\n'))).toEqual(
+      Array.from({ length: 2000 }, (_, i) => `building widget with: ${i}`),
+    );
+  });
+
   it('writes what still waits on flush, in order', () => {
     const h = harness();
     h.log('y'.repeat(3000));

@@ -50,12 +50,29 @@ export function pieces(text: string, size: number): string[] {
   return out;
 }
 
+/** A message of more parts than this, or with a list longer than this, is formatted later. */
+const MANY = 64;
+
+/** The parts as they are now, for formatting later: lists copied, objects formatted now. */
+function keep(part: unknown): unknown {
+  if (Array.isArray(part)) {
+    const copy: unknown[] = new Array(part.length);
+    for (let i = 0; i < part.length; i++) copy[i] = keep(part[i]);
+    return copy;
+  }
+  return typeof part === 'object' && part !== null ? formatPart(part) : part;
+}
+
+const isLarge = (parts: readonly unknown[]) =>
+  parts.length > MANY || parts.some((p) => Array.isArray(p) && p.length > MANY);
+
 /**
  * A log that writes every message in the order logged. Short messages are written at once; a
  * long one (a screen's whole device lists, say, which take the console longer to take in than
- * the screen takes to draw) is written in pieces, one per background task, so that it never
- * holds up a screen's first frame or a tap; messages logged while pieces wait are written
- * after them. Whatever still waits when the page goes away is written then.
+ * the screen takes to draw) is formatted and written later, in pieces, one per background
+ * task, so that it never holds up a screen's first frame or a tap; messages logged while
+ * pieces wait are written after them. Whatever still waits when the page goes away is written
+ * then.
  */
 export function orderedLog(
   write: (text: string) => void,
@@ -63,12 +80,22 @@ export function orderedLog(
 ): LogFn & {
   flush(): void;
 } {
-  const waiting: string[] = [];
+  /** Texts ready to write, and parts still to be formatted (kept as they were when logged). */
+  const waiting: (string | { parts: unknown[] })[] = [];
   let scheduled = false;
+  const next = (): string | undefined => {
+    const item = waiting.shift();
+    if (item === undefined || typeof item === 'string') return item;
+    const text = item.parts.map(formatPart).join('');
+    if (text.length <= PIECE) return text;
+    const [first, ...rest] = pieces(text, PIECE);
+    waiting.unshift(...rest);
+    return first;
+  };
   const step = () => {
     scheduled = false;
-    const next = waiting.shift();
-    if (next !== undefined) write(next);
+    const text = next();
+    if (text !== undefined) write(text);
     if (waiting.length > 0) schedule();
   };
   const schedule = () => {
@@ -77,16 +104,20 @@ export function orderedLog(
     later(step);
   };
   const fn = (...parts: unknown[]) => {
-    const text = parts.map(formatPart).join('');
-    if (waiting.length === 0 && text.length <= LONG_MESSAGE) {
-      write(text);
-      return;
+    if (isLarge(parts)) {
+      waiting.push({ parts: parts.map(keep) });
+    } else {
+      const text = parts.map(formatPart).join('');
+      if (waiting.length === 0 && text.length <= LONG_MESSAGE) {
+        write(text);
+        return;
+      }
+      waiting.push(...(text.length > PIECE ? pieces(text, PIECE) : [text]));
     }
-    waiting.push(...(text.length > PIECE ? pieces(text, PIECE) : [text]));
     schedule();
   };
   fn.flush = () => {
-    for (let next = waiting.shift(); next !== undefined; next = waiting.shift()) write(next);
+    for (let text = next(); text !== undefined; text = next()) write(text);
   };
   return fn;
 }
