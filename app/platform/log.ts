@@ -105,7 +105,12 @@ export function orderedLog(
   };
   const fn = (...parts: unknown[]) => {
     if (isLarge(parts)) {
-      waiting.push({ parts: parts.map(keep) });
+      // The parts array is this call's own: only lists and objects in it need keeping.
+      for (let i = 0; i < parts.length; i++) {
+        const p = parts[i];
+        if (typeof p === 'object' && p !== null) parts[i] = keep(p);
+      }
+      waiting.push({ parts });
     } else {
       const text = parts.map(formatPart).join('');
       if (waiting.length === 0 && text.length <= LONG_MESSAGE) {

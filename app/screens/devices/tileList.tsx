@@ -47,13 +47,14 @@ export function TileList(props: TileListProps) {
   useMemo(() => {
     if (!logBuilding) return;
     // The lines of all entries go out as one console message: hundreds of console calls cost
-    // more than drawing the tiles.
+    // more than drawing the tiles. One part per entry (its four lines), formatted by the log.
     const { devicesName, devicesType, devicesPicture } = lists;
-    const building: unknown[] = [];
+    const building: string[] = [];
     for (let i = 0; i < devicesName.length; i++) {
-      for (const part of [i, devicesName[i], devicesType[i], devicesPicture[i]]) {
-        building.push(building.length ? '\n' : '', 'building widget with: ', part);
-      }
+      building.push(
+        `${i ? '\n' : ''}building widget with: ${i}\nbuilding widget with: ${devicesName[i]}` +
+          `\nbuilding widget with: ${devicesType[i]}\nbuilding widget with: ${devicesPicture[i]}`,
+      );
     }
     if (building.length) services().log(...building);
   }, [lists, logBuilding]);
