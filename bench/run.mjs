@@ -167,7 +167,9 @@ async function main() {
     phase('devices tab');
     const tab = await screenTimes([h30, hMany], 'devicesTab', SCREEN_RUNS, 20000);
     phase('devices tab, 3,000');
-    const tabLarge = await screenTimes([h30, hLarge], 'devicesTab', 2, 20000);
+    // As many runs as the 1,000 row: a fresh app's first draw runs cold code, and with two runs
+    // it was half the median, against a reference already drawn four times.
+    const tabLarge = await screenTimes([h30, hLarge], 'devicesTab', SCREEN_RUNS, 20000);
     phase('devices tab, 10,000');
     const [tabHuge] = await screenTimes([hHuge1], 'devicesTab', 1, CAP_MS);
     phase('room view');

@@ -15,10 +15,124 @@ export function formatPart(part: unknown): string {
   return String(part);
 }
 
-/** The console of the phone: every diagnostic line of the app goes through here. */
-export const consoleLog: LogFn = (...parts) => {
-  console.log(parts.map(formatPart).join(''));
+/** A message longer than this waits for a quiet moment, and so does every message after it. */
+export const LONG_MESSAGE = 2000;
+/** A waiting message is written in pieces of about this many characters, one piece per task. */
+export const PIECE = 16000;
+
+/** Runs `fn` in a task of its own, after the tasks that draw and answer the user. */
+export type Later = (fn: () => void) => void;
+
+const background: Later = (fn) => {
+  const s = (globalThis as { scheduler?: { postTask?: (f: () => void, o: object) => unknown } })
+    .scheduler;
+  if (typeof s?.postTask === 'function') {
+    void s.postTask(fn, { priority: 'background' });
+    return;
+  }
+  const ch = new MessageChannel();
+  ch.port1.onmessage = () => fn();
+  ch.port2.postMessage(0);
 };
+
+/** A message cut at line breaks into pieces of about `size` characters (a longer line stays whole). */
+export function pieces(text: string, size: number): string[] {
+  const out: string[] = [];
+  let start = 0;
+  while (text.length - start > size) {
+    let cut = text.lastIndexOf('\n', start + size);
+    if (cut <= start) cut = text.indexOf('\n', start + size);
+    if (cut < 0) break;
+    out.push(text.slice(start, cut));
+    start = cut + 1;
+  }
+  out.push(text.slice(start));
+  return out;
+}
+
+/** A message of more parts than this, or with a list longer than this, is formatted later. */
+const MANY = 64;
+
+/** The parts as they are now, for formatting later: lists copied, objects formatted now. */
+function keep(part: unknown): unknown {
+  if (Array.isArray(part)) {
+    const copy: unknown[] = new Array(part.length);
+    for (let i = 0; i < part.length; i++) copy[i] = keep(part[i]);
+    return copy;
+  }
+  return typeof part === 'object' && part !== null ? formatPart(part) : part;
+}
+
+const isLarge = (parts: readonly unknown[]) =>
+  parts.length > MANY || parts.some((p) => Array.isArray(p) && p.length > MANY);
+
+/**
+ * A log that writes every message in the order logged. Short messages are written at once; a
+ * long one (a screen's whole device lists, say, which take the console longer to take in than
+ * the screen takes to draw) is formatted and written later, in pieces, one per background
+ * task, so that it never holds up a screen's first frame or a tap; messages logged while
+ * pieces wait are written after them. Whatever still waits when the page goes away is written
+ * then.
+ */
+export function orderedLog(
+  write: (text: string) => void,
+  later: Later = background,
+): LogFn & {
+  flush(): void;
+} {
+  /** Texts ready to write, and parts still to be formatted (kept as they were when logged). */
+  const waiting: (string | { parts: unknown[] })[] = [];
+  let scheduled = false;
+  const next = (): string | undefined => {
+    const item = waiting.shift();
+    if (item === undefined || typeof item === 'string') return item;
+    const text = item.parts.map(formatPart).join('');
+    if (text.length <= PIECE) return text;
+    const [first, ...rest] = pieces(text, PIECE);
+    waiting.unshift(...rest);
+    return first;
+  };
+  const step = () => {
+    scheduled = false;
+    const text = next();
+    if (text !== undefined) write(text);
+    if (waiting.length > 0) schedule();
+  };
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    later(step);
+  };
+  const fn = (...parts: unknown[]) => {
+    if (isLarge(parts)) {
+      // The parts array is this call's own: only lists and objects in it need keeping.
+      for (let i = 0; i < parts.length; i++) {
+        const p = parts[i];
+        if (typeof p === 'object' && p !== null) parts[i] = keep(p);
+      }
+      waiting.push({ parts });
+    } else {
+      const text = parts.map(formatPart).join('');
+      if (waiting.length === 0 && text.length <= LONG_MESSAGE) {
+        write(text);
+        return;
+      }
+      waiting.push(...(text.length > PIECE ? pieces(text, PIECE) : [text]));
+    }
+    schedule();
+  };
+  fn.flush = () => {
+    for (let text = next(); text !== undefined; text = next()) write(text);
+  };
+  return fn;
+}
+
+/** The console of the phone: every diagnostic line of the app goes through here. */
+export const consoleLog: LogFn = (() => {
+  const log = orderedLog((text) => console.log(text));
+  if (typeof addEventListener === 'function') addEventListener('pagehide', () => log.flush());
+  return log;
+})();
 
 /** A log that keeps its lines, for tests. */
 export function memoryLog(): LogFn & { lines: string[] } {

@@ -2,6 +2,7 @@ import { DEVICE_COLUMNS, DEVICE_LIST_KEYS } from './schema';
 import { store, type Snapshot, type StoreChange } from './preferencesStore';
 import {
   alignDeviceLists,
+  alignedDeviceAt,
   type DeviceListName,
   type DeviceLists,
   type DeviceRecord,
@@ -26,9 +27,11 @@ function storedDeviceLists(): { [K in DeviceListName]: string[] | null } {
 
 /** What a screen that shows many devices reads once when it opens. */
 export interface DeviceScreenRead {
-  /** Every device, in device-index order (the one padding policy). */
-  devices: DeviceRecord[];
-  /** The same devices as aligned lists. */
+  /**
+   * Every device, in device-index order, as aligned lists (the one padding policy). A screen
+   * takes the record of a row it draws with `alignedDeviceAt`, so that opening it does not
+   * build a record for every device.
+   */
   lists: DeviceLists;
   /** The lists exactly as stored, for the screen's console lines. */
   stored: { [K in DeviceListName]: string[] | null };
@@ -37,8 +40,7 @@ export interface DeviceScreenRead {
 /** Every device list read once, for a screen and all its tiles. */
 export function readDeviceScreen(): DeviceScreenRead {
   const stored = storedDeviceLists();
-  const lists = alignDeviceLists(stored);
-  return { devices: recordsOf(lists), lists, stored };
+  return { lists: alignDeviceLists(stored), stored };
 }
 
 /**
@@ -106,16 +108,7 @@ export function readDevices(): DeviceRecord[] {
 
 function recordsOf(a: DeviceLists): DeviceRecord[] {
   const out: DeviceRecord[] = [];
-  for (let i = 0; i < a.devicesName.length; i++) {
-    out.push({
-      name: a.devicesName[i],
-      type: a.devicesType[i],
-      picture: a.devicesPicture[i],
-      roomIndex: a.devicesIndexroom[i],
-      key: a.devicesKeysave[i],
-      flag: a.buttonColor[i],
-    });
-  }
+  for (let i = 0; i < a.devicesName.length; i++) out.push(alignedDeviceAt(a, i)!);
   return out;
 }
 

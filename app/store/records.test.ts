@@ -4,8 +4,10 @@ import {
   alignDeviceLists,
   createDevice,
   deleteRoom,
+  alignedDeviceAt,
   deviceAt,
   deviceCount,
+  devicesWhereRoom,
   emptyDeviceLists,
   parseIndex,
   removeDevice,
@@ -248,6 +250,49 @@ describe('alignment helpers', () => {
       flag: '0',
     });
     expect(deviceAt(devices(d1, d2), 2)).toBeNull();
+  });
+
+  it.each<[number, object | null]>([
+    [
+      0,
+      { name: 'd1', type: '0', picture: 'assets/icon1.png', roomIndex: '0', key: 'A01', flag: '1' },
+    ],
+    [
+      1,
+      {
+        name: 'd2',
+        type: '1',
+        picture: 'assets/icon2.png',
+        roomIndex: '1',
+        key: 'ABCD4+02',
+        flag: '0',
+      },
+    ],
+    [2, null],
+    [-1, null],
+    [0.5, null],
+  ])('alignedDeviceAt %s of aligned lists, without copying them', (i, expected) => {
+    const lists = frozen(alignDeviceLists(devices(d1, d2)));
+    expect(alignedDeviceAt(lists, i)).toEqual(expected);
+  });
+});
+
+describe('devicesWhereRoom', () => {
+  const rooms = Object.freeze(['0', '1', '', '1', 'x', '07', '0', ' 1', '5']);
+  it.each<[string, (r: number | null) => boolean, number[]]>([
+    ['room 1', (r) => r === 1, [1, 3]],
+    ['room 7, written with a leading zero', (r) => r === 7, [5]],
+    ['no decimal room index', (r) => r === null, [2, 4, 7]],
+    ['room 0 and no room of two', (r) => r === 0 || r === null || r >= 2, [0, 2, 4, 5, 6, 7, 8]],
+    ['nothing', () => false, []],
+  ])('%s', (_case, keep, expected) => {
+    expect(devicesWhereRoom(rooms, keep)).toEqual(expected);
+  });
+
+  it('asks once per distinct room-index text', () => {
+    const asked: (number | null)[] = [];
+    devicesWhereRoom(['1', '1', '0', '1', '0'], (r) => (asked.push(r), r === 1));
+    expect(asked).toEqual([1, 0]);
   });
 });
 

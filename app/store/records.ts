@@ -85,6 +85,29 @@ export function parseIndex(text: string | null | undefined): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+/**
+ * The positions whose room-index text, read as a room index (null: not a decimal number), is
+ * kept by `keep`, in device-index order. A home has a handful of distinct room-index texts:
+ * each is read once, not once per device.
+ */
+export function devicesWhereRoom(
+  roomIndexes: readonly string[],
+  keep: (room: number | null) => boolean,
+): number[] {
+  const kept = new Map<string, boolean>();
+  const out: number[] = [];
+  for (let i = 0; i < roomIndexes.length; i++) {
+    const text = roomIndexes[i];
+    let k = kept.get(text);
+    if (k === undefined) {
+      k = keep(parseIndex(text));
+      kept.set(text, k);
+    }
+    if (k) out.push(i);
+  }
+  return out;
+}
+
 /** Label key of a type code (number or decimal text): 1 → "dimmer"; unknown → "". */
 export function typeLabelKey(typeCode: number | string | null | undefined): TrKey | '' {
   const code = typeof typeCode === 'number' ? typeCode : parseIndex(typeCode);
@@ -121,7 +144,14 @@ function isPosition(i: number, count: number): boolean {
 
 /** Device i, or null when there is none. */
 export function deviceAt(lists: StoredDeviceLists, i: number): DeviceRecord | null {
-  const a = alignDeviceLists(lists);
+  return alignedDeviceAt(alignDeviceLists(lists), i);
+}
+
+/**
+ * Device i of lists already aligned (as every read of the store hands them out), taken from
+ * them without copying them: a screen takes the record of each row it draws this way.
+ */
+export function alignedDeviceAt(a: DeviceLists, i: number): DeviceRecord | null {
   if (!isPosition(i, a.devicesName.length)) return null;
   return {
     name: a.devicesName[i],

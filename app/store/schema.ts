@@ -49,6 +49,8 @@ function decodeList(raw: string): string[] | typeof UNREADABLE {
   try {
     const parsed: unknown = JSON.parse(raw);
     if (!Array.isArray(parsed)) return UNREADABLE;
+    // The list as parsed is the reader's own already: copied only when an entry is no text.
+    if (parsed.every((e) => typeof e === 'string')) return parsed as string[];
     return parsed.map((e) => (typeof e === 'string' ? e : e === null ? '' : String(e)));
   } catch {
     return UNREADABLE;

@@ -2,8 +2,12 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import './virtualRows.css';
 
-/** Rows drawn beyond each edge of the screen, so that a quick flick finds them ready. */
-const OVERSCAN = 6;
+/**
+ * Rows drawn beyond each edge of the screen, so that a flick finds them ready. Kept small: a
+ * list opening at its top draws them with its first frame, and each costs as much as a row on
+ * the screen; rows further on are drawn as the list scrolls towards them.
+ */
+const OVERSCAN = 3;
 
 export interface VirtualRowsProps {
   count: number;

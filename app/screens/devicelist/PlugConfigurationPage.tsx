@@ -8,7 +8,14 @@ import { services } from '../../platform/services';
 import { getRooms, getSelectedIndex } from '../../store/accessors';
 import { currentDeviceLists, readDeviceScreen } from '../../store/devices';
 import { VirtualRows } from '../../ui/virtualRows';
-import { deviceAt, parseIndex, typeLabelKey, type DeviceLists } from '../../store/records';
+import {
+  alignedDeviceAt,
+  deviceAt,
+  devicesWhereRoom,
+  parseIndex,
+  typeLabelKey,
+  type DeviceLists,
+} from '../../store/records';
 import { AppBar } from '../../ui/AppBar';
 import { MyDeviceWidget } from '../../ui/myDeviceWidget';
 import { nav } from '../../ui/nav';
@@ -80,7 +87,7 @@ function DeviceEntry(props: {
   i: number;
   onLongPress: () => void;
 }) {
-  const d = deviceAt(props.lists, props.i);
+  const d = alignedDeviceAt(props.lists, props.i);
   const press = useLongPress(props.onLongPress);
   if (!d) return null;
   return (
@@ -104,12 +111,11 @@ function DeviceEntry(props: {
 }
 
 /**
- * Whether a device shows in the list of room `selected`: the room's own devices, and devices
- * that belong to no room (a room index that is no number or no room, a damaged record), so
- * that those can be seen and deleted too.
+ * Whether a device of room index r (null: no number) shows in the list of room `selected`:
+ * the room's own devices, and devices that belong to no room (a room index that is no number
+ * or no room, a damaged record), so that those can be seen and deleted too.
  */
-function inThisList(room: string, selected: number, roomCount: number): boolean {
-  const r = parseIndex(room);
+function inThisList(r: number | null, selected: number, roomCount: number): boolean {
   return r === selected || r === null || r >= roomCount;
 }
 
@@ -124,13 +130,13 @@ function DeviceRows(props: {
   onLongPress: (i: number) => void;
 }) {
   const { data, selected } = props;
-  const rows = useMemo(() => {
-    const shown: number[] = [];
-    data.lists.devicesIndexroom.forEach((room, i) => {
-      if (inThisList(room, selected, data.rooms.length)) shown.push(i);
-    });
-    return shown;
-  }, [data, selected]);
+  const rows = useMemo(
+    () =>
+      devicesWhereRoom(data.lists.devicesIndexroom, (r) =>
+        inThisList(r, selected, data.rooms.length),
+      ),
+    [data, selected],
+  );
   // The dimmers' levels while the list is open, for rows drawn anew on scrolling back.
   const [levels] = useState(() => new Map<number, number>());
   return (

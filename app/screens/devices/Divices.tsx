@@ -33,6 +33,7 @@ export function Divices() {
   }, []);
 
   if (read === null) return null;
-  if (read.devices.length === 0) return <p className="medium-title">{l.trans('no_devices')}</p>;
-  return <TileList devices={read.devices} keys={read.stored.devicesKeysave} logBuilding />;
+  if (read.lists.devicesName.length === 0)
+    return <p className="medium-title">{l.trans('no_devices')}</p>;
+  return <TileList lists={read.lists} keys={read.stored.devicesKeysave} logBuilding />;
 }

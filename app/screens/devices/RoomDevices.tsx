@@ -46,10 +46,10 @@ export function RoomDevices(props: { r: number }) {
     <IonPage data-screen="RoomDevices">
       <AppBar title={rooms[r] ?? ''} />
       <IonContent>
-        {!read || read.devices.length === 0 ? (
+        {!read || read.lists.devicesName.length === 0 ? (
           <p className="centered-text room-devices-empty">{l.trans('no_devices')}</p>
         ) : (
-          <TileList devices={read.devices} keys={read.stored.devicesKeysave} room={r} />
+          <TileList lists={read.lists} keys={read.stored.devicesKeysave} room={r} />
         )}
       </IonContent>
     </IonPage>

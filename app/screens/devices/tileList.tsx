@@ -1,6 +1,12 @@
 import { useMemo, useState } from 'react';
 import { services } from '../../platform/services';
-import { parseIndex, typeLabelKey, type DeviceRecord } from '../../store/records';
+import {
+  alignedDeviceAt,
+  devicesWhereRoom,
+  parseIndex,
+  typeLabelKey,
+  type DeviceLists,
+} from '../../store/records';
 import { MyDeviceWidget } from '../../ui/myDeviceWidget';
 import { UnknownDeviceTile } from '../../ui/unknownDeviceTile';
 import { QUICK_TOUCH } from '../../ui/touchTap';
@@ -12,8 +18,8 @@ const NO_TYPE = -1;
 export const TILE_ROW_PX = 128;
 
 export interface TileListProps {
-  /** Every device, in device-index order, as the screen read them once. */
-  devices: readonly DeviceRecord[];
+  /** Every device, in device-index order, as the screen read them once (aligned lists). */
+  lists: DeviceLists;
   /** The key list as stored, read once by the screen, for the tiles' console lines. */
   keys: readonly string[] | null;
   /** With a room: only the devices whose room-index entry is this room show their tile. */
@@ -24,35 +30,39 @@ export interface TileListProps {
 
 /**
  * One tile per device, in device-index order. A type the app does not know draws a
- * placeholder tile. Only the tiles near the screen are drawn.
+ * placeholder tile. Only the tiles near the screen are drawn, each from its own entries of
+ * the lists.
  */
 export function TileList(props: TileListProps) {
-  const { devices, keys, room, logBuilding } = props;
-  const rows = useMemo(() => {
-    const shown: number[] = [];
-    devices.forEach((d, i) => {
-      if (room === undefined || parseIndex(d.roomIndex) === room) shown.push(i);
-    });
-    return shown;
-  }, [devices, room]);
+  const { lists, keys, room, logBuilding } = props;
+  const rows = useMemo(
+    () =>
+      room === undefined
+        ? Array.from(lists.devicesName, (_, i) => i)
+        : devicesWhereRoom(lists.devicesIndexroom, (r) => r === room),
+    [lists, room],
+  );
   // The dimmers' levels while the screen is open, for tiles drawn anew on scrolling back.
   const [levels] = useState(() => new Map<number, number>());
 
   useMemo(() => {
     if (!logBuilding) return;
     // The lines of all entries go out as one console message: hundreds of console calls cost
-    // more than drawing the tiles.
-    const building: unknown[] = [];
-    devices.forEach((d, i) => {
-      for (const part of [i, d.name, d.type, d.picture]) {
-        building.push(building.length ? '\n' : '', 'building widget with: ', part);
-      }
-    });
+    // more than drawing the tiles. One part per entry (its four lines), formatted by the log.
+    const { devicesName, devicesType, devicesPicture } = lists;
+    const building: string[] = [];
+    for (let i = 0; i < devicesName.length; i++) {
+      building.push(
+        `${i ? '\n' : ''}building widget with: ${i}\nbuilding widget with: ${devicesName[i]}` +
+          `\nbuilding widget with: ${devicesType[i]}\nbuilding widget with: ${devicesPicture[i]}`,
+      );
+    }
     if (building.length) services().log(...building);
-  }, [devices, logBuilding]);
+  }, [lists, logBuilding]);
 
   const tile = (i: number) => {
-    const d = devices[i];
+    const d = alignedDeviceAt(lists, i);
+    if (!d) return null;
     return typeLabelKey(d.type) === '' ? (
       // A damaged record is shown all the same, with a placeholder.
       <UnknownDeviceTile name={d.name} picture={d.picture} index={i} />
