@@ -105,7 +105,8 @@ const paints = () =>
  */
 export async function startupLoad(browser, url, { app, seed }) {
   const { context, page } = await phonePage(browser, seed);
-  if (app) await page.addInitScript(watchStartup);
+  // On the bare page too: the watch costs a little while the page is parsed, alike for both.
+  await page.addInitScript(watchStartup);
   await page.goto(url, { waitUntil: 'load' });
   const result = await page.evaluate(paints);
   if (app) {

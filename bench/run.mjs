@@ -21,7 +21,7 @@ import { entrySizes, run, serve, storedHome, writeFloorPage, writeTapFloorPage }
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, '.cache', 'dist-bench');
 const PORT = Number(process.env.BENCH_PORT ?? 4219);
-const LOADS = Number(process.env.BENCH_LOADS ?? 11);
+const LOADS = Number(process.env.BENCH_LOADS ?? 21);
 /** Of the app's loads, how many also wait for the home screen (six seconds each). */
 const HOME_LOADS = Math.min(LOADS, Number(process.env.BENCH_HOME_LOADS ?? 4));
 const TAPS = Number(process.env.BENCH_TAPS ?? 25);
