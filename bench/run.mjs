@@ -36,14 +36,16 @@ const HUGE = 10000;
 const phase = (name) => console.error(`[${Math.round((Date.now() - T0) / 1000)} s] ${name}`);
 const T0 = Date.now();
 
-const ms = (x) => (x === null ? `> ${CAP_MS / 1000} s` : `${x.toFixed(0)} ms`);
+/** `digits`: decimals, for the figures of a few milliseconds (the taps). */
+const ms = (x, digits = 0) => (x === null ? `> ${CAP_MS / 1000} s` : `${x.toFixed(digits)} ms`);
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
-const spread = (xs) => {
+const spread = (xs, digits = 0) => {
   const done = xs.filter((x) => x !== null);
   if (done.length < xs.length) return ms(null);
-  if (done.length === 1) return ms(done[0]);
-  return `${ms(median(done))} (${Math.min(...done).toFixed(0)}–${Math.max(...done).toFixed(0)})`;
+  if (done.length === 1) return ms(done[0], digits);
+  const [lo, hi] = [Math.min(...done), Math.max(...done)].map((x) => x.toFixed(digits));
+  return `${ms(median(done), digits)} (${lo}–${hi})`;
 };
 const med = (xs) => (xs.includes(null) ? null : median(xs));
 const ratio = (a, b) => (a === null || b === null ? null : a / b);
@@ -139,16 +141,22 @@ async function main() {
     rows.push(
       [
         `tap "ein" → SMS service (${taps.app.length} taps)`,
-        spread(taps.app.map((t) => t.total)),
-        `${ms(tapBare)} bare button on ${taps.event}`,
+        spread(
+          taps.app.map((t) => t.total),
+          1,
+        ),
+        `${ms(tapBare, 1)} bare button on ${taps.event}`,
         times(tapApp / tapBare),
         '≤ 1.3× the bare button',
         verdict(tapApp / tapBare <= 1.3),
       ],
       [
         `  of which: ${taps.event} event → SMS service`,
-        spread(taps.app.map((t) => t.fromEvent)),
-        `${ms(median(taps.bare.map((t) => t.fromEvent)))} bare button`,
+        spread(
+          taps.app.map((t) => t.fromEvent),
+          1,
+        ),
+        `${ms(median(taps.bare.map((t) => t.fromEvent)), 1)} bare button`,
         '',
         '(for reading)',
         '',
