@@ -1,18 +1,31 @@
 import { IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { services } from '../../platform/services';
 import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import './splash.css';
+import { warmUpHomeBars } from './warmUp';
 
 export const SPLASH_MS = 6000;
 
 /** The splash: the logo on black above a white ripple; after six seconds the home screen. */
 export function MyApp() {
+  // The six seconds count from the moment the splash is put on the screen, not from the later
+  // moment when effects run after its first paint.
+  useLayoutEffect(() => {
+    const stopWarmUp = warmUpHomeBars();
+    const cancel = services().clock.delay(SPLASH_MS, () => {
+      stopWarmUp();
+      void nav().push(routes.home());
+    });
+    return () => {
+      cancel();
+      stopWarmUp();
+    };
+  }, []);
   useEffect(() => {
     // The start-up page drew the same splash before the scripts ran; this one takes over.
     document.getElementById('boot-splash')?.remove();
-    return services().clock.delay(SPLASH_MS, () => void nav().push(routes.home()));
   }, []);
   return (
     <IonPage className="splash" data-screen="MyApp">
