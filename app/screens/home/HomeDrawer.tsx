@@ -18,6 +18,7 @@ import {
   swapHorizontal,
 } from 'ionicons/icons';
 import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocalizations, type TrKey } from '../../i18n/DemoLocalizations';
 import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
@@ -25,8 +26,40 @@ import { MAKER_HOST, _launchURLKorvalt, _launchURLPrivacy, _launchURLProducts } 
 
 export const APP_VERSION = '1.0.0';
 
+/**
+ * The drawer's entries are drawn once the home screen has come to rest (in idle time after its
+ * transition), or when the drawer starts to open, whichever comes first: the closed drawer
+ * shows nothing, and drawing its entries with the home screen would hold back the home
+ * screen's transition.
+ */
+function useFilledWhenShown(menu: React.RefObject<HTMLIonMenuElement | null>) {
+  const [filled, setFilled] = useState(false);
+  useEffect(() => {
+    if (filled) return;
+    const page = menu.current?.closest('ion-nav > .ion-page');
+    let idle: number | undefined;
+    const fill = () => setFilled(true);
+    const onEntered = () => {
+      idle =
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(fill, { timeout: 1000 })
+          : window.setTimeout(fill, 0);
+    };
+    page?.addEventListener('ionViewDidEnter', onEntered, { once: true });
+    return () => {
+      page?.removeEventListener('ionViewDidEnter', onEntered);
+      if (idle === undefined) return;
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+      else clearTimeout(idle);
+    };
+  }, [filled, menu]);
+  return [filled, () => setFilled(true)] as const;
+}
+
 export function HomeDrawer(props: { menuId: string; contentId: string }) {
   const l = useLocalizations();
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const [filled, fill] = useFilledWhenShown(menuRef);
   const menu = () =>
     document.querySelector<HTMLIonMenuElement>(`ion-menu[menu-id="${props.menuId}"]`);
   const closeThen = (open: () => void) => async () => {
@@ -60,84 +93,88 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
       contentId={props.contentId}
       type="overlay"
       className="home-drawer"
+      ref={menuRef}
+      onIonWillOpen={fill}
     >
       <IonContent>
-        <IonList lines="full" className="drawer-list">
-          {/* Every child of the list is one of its entries, for the screen reader. */}
-          <div role="listitem">
-            <div
-              className="drawer-logo ion-activatable"
-              role="link"
-              data-testid="drawer-logo-top"
-              onClick={() => void _launchURLKorvalt()}
-            >
-              <img src="assets/logoBig.png" alt="Telvanto" />
-              <IonRippleEffect />
+        {filled && (
+          <IonList lines="full" className="drawer-list">
+            {/* Every child of the list is one of its entries, for the screen reader. */}
+            <div role="listitem">
+              <div
+                className="drawer-logo ion-activatable"
+                role="link"
+                data-testid="drawer-logo-top"
+                onClick={() => void _launchURLKorvalt()}
+              >
+                <img src="assets/logoBig.png" alt="Telvanto" />
+                <IonRippleEffect />
+              </div>
             </div>
-          </div>
-          <div role="listitem">
-            <div
-              className="drawer-site ion-activatable"
-              role="link"
-              onClick={() => void _launchURLKorvalt()}
-            >
-              <u>{MAKER_HOST}</u>
-              <IonRippleEffect />
+            <div role="listitem">
+              <div
+                className="drawer-site ion-activatable"
+                role="link"
+                onClick={() => void _launchURLKorvalt()}
+              >
+                <u>{MAKER_HOST}</u>
+                <IonRippleEffect />
+              </div>
             </div>
-          </div>
-          <div className="drawer-header" role="listitem">
-            Smart Home
-          </div>
-          {/* The outer tap area would open the contact page; the entry takes its own taps first. */}
-          <div role="none" onClick={closeThen(() => void nav().push(routes.contact()))}>
-            {entry('drawer-config', settingsOutline, 'config', (e) => {
-              e.stopPropagation();
-              void closeThen(() => void nav().push(routes.preConfiguration()))();
-            })}
-          </div>
-          {entry(
-            'drawer-hubvane',
-            swapHorizontal,
-            'change_hubvane',
-            closeThen(() => void nav().push(routes.hubvane('standard'))),
-          )}
-          {entry(
-            'drawer-backup',
-            cloudUploadOutline,
-            'backup',
-            closeThen(() => void nav().push(routes.backup())),
-          )}
-          {entry(
-            'drawer-sentlog',
-            paperPlaneOutline,
-            'sentlog',
-            closeThen(() => void nav().push(routes.sentLog())),
-          )}
-          <div className="drawer-header" role="listitem">
-            Information
-          </div>
-          {entry('drawer-products', cartOutline, 'products', () => void _launchURLProducts())}
-          {entry(
-            'drawer-help',
-            helpCircleOutline,
-            'help',
-            closeThen(() => void nav().push(routes.walkthrough())),
-          )}
-          {entry('drawer-law', informationCircleOutline, 'law', () => void _launchURLPrivacy())}
-          <div className="drawer-bottom" role="listitem">
-            <div
-              className="drawer-logo2 ion-activatable"
-              role="link"
-              aria-label={MAKER_HOST}
-              data-testid="drawer-logo-bottom"
-              onClick={() => void _launchURLKorvalt()}
-            >
-              <img src="assets/logo2.png" alt="" />
-              <IonRippleEffect />
+            <div className="drawer-header" role="listitem">
+              Smart Home
             </div>
-            <div className="drawer-version">Version {APP_VERSION}</div>
-          </div>
-        </IonList>
+            {/* The outer tap area would open the contact page; the entry takes its own taps first. */}
+            <div role="none" onClick={closeThen(() => void nav().push(routes.contact()))}>
+              {entry('drawer-config', settingsOutline, 'config', (e) => {
+                e.stopPropagation();
+                void closeThen(() => void nav().push(routes.preConfiguration()))();
+              })}
+            </div>
+            {entry(
+              'drawer-hubvane',
+              swapHorizontal,
+              'change_hubvane',
+              closeThen(() => void nav().push(routes.hubvane('standard'))),
+            )}
+            {entry(
+              'drawer-backup',
+              cloudUploadOutline,
+              'backup',
+              closeThen(() => void nav().push(routes.backup())),
+            )}
+            {entry(
+              'drawer-sentlog',
+              paperPlaneOutline,
+              'sentlog',
+              closeThen(() => void nav().push(routes.sentLog())),
+            )}
+            <div className="drawer-header" role="listitem">
+              Information
+            </div>
+            {entry('drawer-products', cartOutline, 'products', () => void _launchURLProducts())}
+            {entry(
+              'drawer-help',
+              helpCircleOutline,
+              'help',
+              closeThen(() => void nav().push(routes.walkthrough())),
+            )}
+            {entry('drawer-law', informationCircleOutline, 'law', () => void _launchURLPrivacy())}
+            <div className="drawer-bottom" role="listitem">
+              <div
+                className="drawer-logo2 ion-activatable"
+                role="link"
+                aria-label={MAKER_HOST}
+                data-testid="drawer-logo-bottom"
+                onClick={() => void _launchURLKorvalt()}
+              >
+                <img src="assets/logo2.png" alt="" />
+                <IonRippleEffect />
+              </div>
+              <div className="drawer-version">Version {APP_VERSION}</div>
+            </div>
+          </IonList>
+        )}
       </IonContent>
     </IonMenu>
   );
