@@ -70,6 +70,21 @@ describe('orderedLog', () => {
     ]);
   });
 
+  it('formats a message with a very long list a piece per task, not all in one', () => {
+    const h = harness();
+    const names = Array.from({ length: 20000 }, (_, i) => `Device ${i}`);
+    h.log('devices: ', names);
+    let tasks = 0;
+    while (h.tasks.length) {
+      h.tasks.shift()!();
+      tasks++;
+      if (h.tasks.length) expect(h.written).toEqual([]);
+    }
+    // About 250,000 characters on one line: written whole, once it is all formatted.
+    expect(h.written).toEqual([`devices: [${names.join(', ')}]`]);
+    expect(tasks).toBeGreaterThanOrEqual(10);
+  });
+
   it('writes a message of many parts later, cut at its line breaks', () => {
     const h = harness();
     const parts: unknown[] = [];

@@ -66,13 +66,54 @@ function keep(part: unknown): unknown {
 const isLarge = (parts: readonly unknown[]) =>
   parts.length > MANY || parts.some((p) => Array.isArray(p) && p.length > MANY);
 
+/** The text of some parts, a little at a time: long lists a few hundred elements at a time. */
+function* textOf(parts: readonly unknown[]): Generator<string> {
+  const chunk = 256;
+  for (const part of parts) {
+    if (!Array.isArray(part)) {
+      yield formatPart(part);
+      continue;
+    }
+    yield '[';
+    for (let i = 0; i < part.length; i += chunk) {
+      let text = '';
+      for (let j = i; j < Math.min(part.length, i + chunk); j++) {
+        if (j > 0) text += ', ';
+        const el: unknown = part[j];
+        if (!Array.isArray(el)) text += formatPart(el);
+        else {
+          yield text;
+          text = '';
+          yield* textOf([el]);
+        }
+      }
+      yield text;
+    }
+    yield ']';
+  }
+}
+
+/** A long message being formatted: what is formatted so far and has not been written yet. */
+interface Formatting {
+  rest: Iterator<string>;
+  text: string;
+  ended: boolean;
+}
+
+/** Where the next piece of `text` ends (as `pieces` cuts it), or -1 when that is not known yet. */
+function cutOf(text: string): number {
+  if (text.length <= PIECE) return -1;
+  const cut = text.lastIndexOf('\n', PIECE);
+  return cut > 0 ? cut : text.indexOf('\n', PIECE);
+}
+
 /**
  * A log that writes every message in the order logged. Short messages are written at once; a
  * long one (a screen's whole device lists, say, which take the console longer to take in than
- * the screen takes to draw) is formatted and written later, in pieces, one per background
- * task, so that it never holds up a screen's first frame or a tap; messages logged while
- * pieces wait are written after them. Whatever still waits when the page goes away is written
- * then.
+ * the screen takes to draw) is formatted and written later, a piece of about `PIECE`
+ * characters per background task, so that it never holds up a screen's first frame or a tap;
+ * messages logged while pieces wait are written after them. Whatever still waits when the page
+ * goes away is written then.
  */
 export function orderedLog(
   write: (text: string) => void,
@@ -80,21 +121,39 @@ export function orderedLog(
 ): LogFn & {
   flush(): void;
 } {
-  /** Texts ready to write, and parts still to be formatted (kept as they were when logged). */
-  const waiting: (string | { parts: unknown[] })[] = [];
+  /** Texts ready to write, and messages still being formatted (kept as they were when logged). */
+  const waiting: (string | Formatting)[] = [];
   let scheduled = false;
-  const next = (): string | undefined => {
-    const item = waiting.shift();
-    if (item === undefined || typeof item === 'string') return item;
-    const text = item.parts.map(formatPart).join('');
-    if (text.length <= PIECE) return text;
-    const [first, ...rest] = pieces(text, PIECE);
-    waiting.unshift(...rest);
-    return first;
+  /**
+   * The next text to write, formatting about `budget` more characters of a long message for it;
+   * undefined when nothing waits, or when the message needs more formatting first.
+   */
+  const next = (budget: number): string | undefined => {
+    const head = waiting[0];
+    if (head === undefined || typeof head === 'string') return waiting.shift() as string;
+    let cut = cutOf(head.text);
+    for (let n = 0; cut < 0 && !head.ended && n < budget;) {
+      const r = head.rest.next();
+      if (r.done) head.ended = true;
+      else {
+        head.text += r.value;
+        n += r.value.length;
+        if (head.text.length > PIECE && r.value.includes('\n')) cut = cutOf(head.text);
+      }
+    }
+    if (cut < 0) cut = cutOf(head.text);
+    if (cut >= 0) {
+      const piece = head.text.slice(0, cut);
+      head.text = head.text.slice(cut + 1);
+      return piece;
+    }
+    if (!head.ended) return undefined;
+    waiting.shift();
+    return head.text;
   };
   const step = () => {
     scheduled = false;
-    const text = next();
+    const text = next(PIECE);
     if (text !== undefined) write(text);
     if (waiting.length > 0) schedule();
   };
@@ -110,7 +169,7 @@ export function orderedLog(
         const p = parts[i];
         if (typeof p === 'object' && p !== null) parts[i] = keep(p);
       }
-      waiting.push({ parts });
+      waiting.push({ rest: textOf(parts), text: '', ended: false });
     } else {
       const text = parts.map(formatPart).join('');
       if (waiting.length === 0 && text.length <= LONG_MESSAGE) {
@@ -122,7 +181,10 @@ export function orderedLog(
     schedule();
   };
   fn.flush = () => {
-    for (let text = next(); text !== undefined; text = next()) write(text);
+    while (waiting.length > 0) {
+      const text = next(Infinity);
+      if (text !== undefined) write(text);
+    }
   };
   return fn;
 }
