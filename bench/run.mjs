@@ -20,6 +20,8 @@ import { entrySizes, run, serve, storedHome, writeFloorPage, writeTapFloorPage }
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, '.cache', 'dist-bench');
+/** The same app with an empty home screen: the reference for "home interactive". */
+const OUT_EMPTY_HOME = join(ROOT, '.cache', 'dist-bench-empty-home');
 const PORT = Number(process.env.BENCH_PORT ?? 4219);
 const LOADS = Number(process.env.BENCH_LOADS ?? 21);
 /** Of the app's loads, how many also wait for the home screen (six seconds each). */
@@ -64,11 +66,25 @@ async function main() {
     OUT,
     '--emptyOutDir',
   ]);
+  rmSync(OUT_EMPTY_HOME, { recursive: true, force: true });
+  await run('npx', [
+    'vite',
+    'build',
+    '--config',
+    'bench/empty-home/vite.config.ts',
+    '--bypass-lock',
+    '--logLevel',
+    'error',
+    '--outDir',
+    OUT_EMPTY_HOME,
+    '--emptyOutDir',
+  ]);
   writeFloorPage(OUT);
   writeTapFloorPage(OUT);
   const sizes = entrySizes(OUT);
 
   const server = await serve(OUT, PORT);
+  const emptyHomeServer = await serve(OUT_EMPTY_HOME, PORT + 1);
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: ['--disable-gpu'],
@@ -77,13 +93,28 @@ async function main() {
   try {
     phase('start-up loads');
     // Start-up: the app and the bare page with the same picture, load by load in turn.
+    // The first loads also wait for the home screen, taking turns with the app whose home
+    // screen is empty.
     const app = [];
     const floor = [];
+    const emptyHome = [];
     for (let i = 0; i < LOADS; i++) {
       app.push(
         await startupLoad(browser, server.url, { app: i < HOME_LOADS, seed: storedHome(8) }),
       );
-      floor.push(await startupLoad(browser, `${server.url}bench-floor.html`, { app: false }));
+      // The bare page gets the same store as the app: writing it before the page runs costs
+      // about a frame at 4× slowdown, which would otherwise count against the app alone.
+      floor.push(
+        await startupLoad(browser, `${server.url}bench-floor.html`, {
+          app: false,
+          seed: storedHome(8),
+        }),
+      );
+      if (i < HOME_LOADS)
+        emptyHome.push(
+          (await startupLoad(browser, emptyHomeServer.url, { app: true, seed: storedHome(8) }))
+            .home - SPLASH_MS,
+        );
     }
     const picture = app.map((r) => r.picture);
     const pictureFloor = median(floor.map((r) => r.picture));
@@ -126,7 +157,7 @@ async function main() {
       [
         `home interactive after the splash (${homeLate.length} loads)`,
         `6 s + ${spread(homeLate)}`,
-        'the 6 s splash, from its start',
+        `6 s + ${ms(median(emptyHome))} an empty home screen`,
         '',
         '≤ 6 s + 300 ms',
         verdict(median(homeLate) <= 300),
@@ -241,6 +272,7 @@ async function main() {
   } finally {
     await browser.close();
     server.stop();
+    emptyHomeServer.stop();
   }
 }
 
