@@ -53,32 +53,26 @@ const med = (xs) => (xs.includes(null) ? null : median(xs));
 const ratio = (a, b) => (a === null || b === null ? null : a / b);
 const times = (r) => (r === null ? '—' : `${r.toFixed(2)}×`);
 
+/** Builds the app into `outDir` (with another Vite config when given). */
+async function build(outDir, config) {
+  rmSync(outDir, { recursive: true, force: true });
+  await run('npx', [
+    'vite',
+    'build',
+    ...(config ? ['--config', config] : []),
+    '--bypass-lock',
+    '--logLevel',
+    'error',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+  ]);
+}
+
 async function main() {
   process.chdir(ROOT);
-  rmSync(OUT, { recursive: true, force: true });
-  await run('npx', [
-    'vite',
-    'build',
-    '--bypass-lock',
-    '--logLevel',
-    'error',
-    '--outDir',
-    OUT,
-    '--emptyOutDir',
-  ]);
-  rmSync(OUT_EMPTY_HOME, { recursive: true, force: true });
-  await run('npx', [
-    'vite',
-    'build',
-    '--config',
-    'bench/empty-home/vite.config.ts',
-    '--bypass-lock',
-    '--logLevel',
-    'error',
-    '--outDir',
-    OUT_EMPTY_HOME,
-    '--emptyOutDir',
-  ]);
+  await build(OUT);
+  await build(OUT_EMPTY_HOME, 'bench/empty-home/vite.config.ts');
   writeFloorPage(OUT);
   writeTapFloorPage(OUT);
   const sizes = entrySizes(OUT);
