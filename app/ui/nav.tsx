@@ -1,6 +1,7 @@
 import { IonNav } from '@ionic/react';
 import { createElement, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import type { ParamsOf, Route, RouteName, Transition } from './routes';
+import { whenIdle } from './idle';
 import { MySlideRightLeft } from './transitions';
 
 export type { Route, Transition } from './routes';
@@ -64,11 +65,7 @@ function screenOf(name: string): Screen<object> {
 }
 
 const idle = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 50);
-  });
+  new Promise((resolve) => void whenIdle(resolve, { timeout: 2000, fallbackMs: 50 }));
 
 let prefetching: Promise<void> | undefined;
 

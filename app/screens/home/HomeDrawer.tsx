@@ -20,6 +20,7 @@ import {
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalizations, type TrKey } from '../../i18n/DemoLocalizations';
+import { whenIdle } from '../../ui/idle';
 import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import { MAKER_HOST, _launchURLKorvalt, _launchURLPrivacy, _launchURLProducts } from './links';
@@ -37,20 +38,14 @@ function useFilledWhenShown(menu: React.RefObject<HTMLIonMenuElement | null>) {
   useEffect(() => {
     if (filled) return;
     const page = menu.current?.closest('ion-nav > .ion-page');
-    let idle: number | undefined;
-    const fill = () => setFilled(true);
+    let cancel: (() => void) | undefined;
     const onEntered = () => {
-      idle =
-        typeof requestIdleCallback === 'function'
-          ? requestIdleCallback(fill, { timeout: 1000 })
-          : window.setTimeout(fill, 0);
+      cancel = whenIdle(() => setFilled(true), { timeout: 1000 });
     };
     page?.addEventListener('ionViewDidEnter', onEntered, { once: true });
     return () => {
       page?.removeEventListener('ionViewDidEnter', onEntered);
-      if (idle === undefined) return;
-      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-      else clearTimeout(idle);
+      cancel?.();
     };
   }, [filled, menu]);
   return [filled, () => setFilled(true)] as const;

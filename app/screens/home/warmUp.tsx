@@ -11,6 +11,7 @@ import {
 import { flash, home, list, swapHorizontal } from 'ionicons/icons';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { whenIdle } from '../../ui/idle';
 
 /**
  * While the splash shows, the page has nothing to do for six seconds. In that time the toolkit
@@ -66,14 +67,10 @@ export function warmUpHomeBars(): () => void {
       .map((el) => (el as unknown as { componentOnReady(): Promise<unknown> }).componentOnReady());
     void Promise.all(ready).then(() => setTimeout(() => finish(), 500));
   };
-  const idle =
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(start, { timeout: 1500 })
-      : window.setTimeout(start, 200);
+  const cancel = whenIdle(start, { timeout: 1500, fallbackMs: 200 });
   return () => {
     done = true;
-    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-    else clearTimeout(idle);
+    cancel();
     finish();
   };
 }

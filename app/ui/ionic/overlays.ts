@@ -6,6 +6,7 @@ import {
   type OverlayEventDetail,
 } from '@ionic/core/components';
 import { useCallback, useEffect, useRef } from 'react';
+import { whenIdle } from '../idle';
 
 /*
  * `useIonToast`, `useIonActionSheet` and `useIonAlert` as `@ionic/react` has them (one overlay
@@ -40,9 +41,6 @@ function once(load: () => Promise<{ defineCustomElement: () => void }>): () => P
       },
     ));
 }
-
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
 
 function useOverlay<O extends object>(
   prefix: string,
