@@ -162,6 +162,34 @@ test.describe('drawer', () => {
     });
   }
 
+  test('an entry tapped while the drawer still slides in closes it; what is typed at once is kept', async ({
+    page,
+  }) => {
+    await startApp(page, { stored: { ...EMPTY_HOME, numbers: ['+49 170 1111111', ''] } });
+    await top(page).getByTestId('drawer-button').click();
+    // Hold the slide at 80 %, where the entry is already on screen, and tap it there.
+    const drawerSlide = () => page.locator('ion-menu.show-menu');
+    await drawerSlide().evaluate(async (menu) => {
+      const slides = () => menu.shadowRoot?.getAnimations() ?? [];
+      while (slides().length === 0) await new Promise((r) => setTimeout(r, 5));
+      for (const a of slides()) {
+        a.pause();
+        a.currentTime = 240;
+      }
+    });
+    await page.getByTestId('drawer-hubvane').tap();
+    await drawerSlide().evaluate((menu) => {
+      for (const a of menu.shadowRoot?.getAnimations() ?? []) a.play();
+    });
+    await expectTopScreen(page, 'Hubvane');
+    const field = top(page).getByTestId('hubvane-number-2').locator('input');
+    await field.pressSequentially('0171 2222222');
+    await expect(field).toHaveValue('0171 2222222');
+    await expect(field).toBeFocused();
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    expect(await stackScreens(page)).toEqual(['MyApp', 'HomePage', 'Hubvane']);
+  });
+
   for (const [entry, url] of [
     ['drawer-products', 'https://www.telvanto.de/shop'],
     ['drawer-law', 'https://www.telvanto.de/datenschutz'],

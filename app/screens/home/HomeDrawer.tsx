@@ -51,15 +51,55 @@ function useFilledWhenShown(menu: React.RefObject<HTMLIonMenuElement | null>) {
   return [filled, () => setFilled(true)] as const;
 }
 
+/** How long a close waits at most for the drawer's slide to end (it lasts 300 ms). */
+const DRAWER_SETTLE_MS = 1000;
+
+/**
+ * Closes the drawer, also while it is still sliding in. The toolkit ignores a close until the
+ * drawer is fully open, and a drawer left open under the next screen keeps taking the focus
+ * back from that screen's fields, so what the user types there at once would be lost.
+ */
+async function closeDrawer(m: HTMLIonMenuElement): Promise<void> {
+  let done = () => {};
+  const settled = new Promise<void>((resolve) => {
+    const timer = setTimeout(() => done(), DRAWER_SETTLE_MS);
+    done = () => {
+      clearTimeout(timer);
+      m.removeEventListener('ionDidOpen', done);
+      m.removeEventListener('ionDidClose', done);
+      resolve();
+    };
+    m.addEventListener('ionDidOpen', done);
+    m.addEventListener('ionDidClose', done);
+  });
+  try {
+    if ((await m.close()) || !m.classList.contains('show-menu')) return;
+    // Still sliding: close once it has come to rest.
+    await settled;
+    await m.close();
+  } finally {
+    done();
+  }
+}
+
 export function HomeDrawer(props: { menuId: string; contentId: string }) {
   const l = useLocalizations();
   const menuRef = useRef<HTMLIonMenuElement>(null);
   const [filled, fill] = useFilledWhenShown(menuRef);
   const menu = () =>
     document.querySelector<HTMLIonMenuElement>(`ion-menu[menu-id="${props.menuId}"]`);
+  // One entry at a time: a second tap while the drawer closes opens nothing more.
+  const leaving = useRef(false);
   const closeThen = (open: () => void) => async () => {
-    await menu()?.close();
-    open();
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      const m = menu();
+      if (m) await closeDrawer(m);
+      open();
+    } finally {
+      leaving.current = false;
+    }
   };
 
   const entry = (
