@@ -50,6 +50,25 @@ describe('PreferencesStore', () => {
     expect(s.getInt('selectedIndex')).toBe(expected);
   });
 
+  it('tells change listeners of a write at once, and again of the keys a failed write undid', async () => {
+    const { s, backend } = await loaded({ numbers: '["+49151"]' });
+    const told: { keys: readonly string[]; numbers: string[] | null }[] = [];
+    const stop = s.onChange((keys) => told.push({ keys, numbers: s.getStringList('numbers') }));
+    const first = s.writeAll({ rooms: ['Bad'], devicesName: [] });
+    expect(told).toEqual([{ keys: ['rooms', 'devicesName'], numbers: ['+49151'] }]);
+    expect(await first).toBe(true);
+    backend.failing = true;
+    expect(await s.setStringList('numbers', ['+49170'])).toBe(false);
+    expect(told.slice(1)).toEqual([
+      { keys: ['numbers'], numbers: ['+49170'] },
+      { keys: ['numbers'], numbers: ['+49151'] },
+    ]);
+    stop();
+    backend.failing = false;
+    await s.setStringList('rooms', []);
+    expect(told).toHaveLength(3);
+  });
+
   it('undoes a failed write in memory, tells the listeners and logs', async () => {
     const { s, backend, log } = await loaded({ numbers: '["+49151"]' });
     const told: (readonly string[])[] = [];

@@ -27,6 +27,9 @@ export type Snapshot = Readonly<Record<string, string | null>>;
 /** Told once per change that could not be saved (the change is then undone in memory). */
 export type WriteFailedListener = (keys: readonly string[]) => void;
 
+/** Told whenever what the store answers for these keys may have changed. */
+export type ChangeListener = (keys: readonly string[]) => void;
+
 /** The whole change; null stands for a key that is to be absent. */
 interface Journal {
   telvanto: 1;
@@ -79,6 +82,7 @@ export class PreferencesStore {
   private pending: Promise<unknown> = Promise.resolve();
   private failures = 0;
   private failedListeners = new Set<WriteFailedListener>();
+  private changeListeners = new Set<ChangeListener>();
   /** The journal found by `load()`, for `recover()`. */
   private journalFound: string | null = null;
 
@@ -114,6 +118,7 @@ export class PreferencesStore {
         if (v === null) this.values.delete(key);
         else this.values.set(key, v);
       }
+      this.tellChanged(Object.keys(values));
     }
     const ok = await this.enqueue(async () => {
       if (values !== null) for (const [key, v] of Object.entries(values)) await this.put(key, v);
@@ -206,6 +211,7 @@ export class PreferencesStore {
       else this.values.set(key, v);
       this.inFlight.set(key, (this.inFlight.get(key) ?? 0) + 1);
     }
+    this.tellChanged(keys);
     const journalled = keys.length > 1;
     return this.enqueue(async () => {
       const before = new Map(keys.map((key) => [key, this.persisted.get(key) ?? null]));
@@ -230,10 +236,34 @@ export class PreferencesStore {
       if (outcome === 'saved') return true;
       // Not even the old values could be put back: the next start finishes the change, so
       // memory keeps the new values. The user is told all the same.
-      if (outcome === 'undone') this.undo(keys);
+      if (outcome === 'undone') {
+        this.undo(keys);
+        this.tellChanged(keys);
+      }
       this.tellFailed(keys);
       return false;
     });
+  }
+
+  /**
+   * Told, right after memory changed, of every key whose value this store answers may have
+   * changed: a write (also one of the app's own records), a write undone, a change finished at
+   * start-up, the reset. Returns the function that stops it.
+   */
+  onChange(listener: ChangeListener): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private tellChanged(keys: readonly string[]) {
+    if (keys.length === 0) return;
+    for (const l of this.changeListeners) {
+      try {
+        l(keys);
+      } catch (err) {
+        this.log('change listener: ', err);
+      }
+    }
   }
 
   /** Told of every change that could not be saved; returns the function that stops it. */
@@ -258,8 +288,10 @@ export class PreferencesStore {
 
   /** Empties the store (the demo phone's reset). */
   async clear(): Promise<void> {
+    const keys = [...this.values.keys()];
     this.values.clear();
     this.persisted.clear();
+    this.tellChanged(keys);
     await this.enqueue(() => this.backend.clear());
   }
 

@@ -1,11 +1,10 @@
 import type { TrKey } from '../i18n/keys';
 import type { TileControl } from '../protocol/commands';
-import { tileCommand } from '../protocol/commands';
 import { services } from '../platform/services';
 import { getDevicesKeysave } from '../store/accessors';
 import { formatPart } from '../platform/log';
 import { store } from '../store/preferencesStore';
-import { sendPairingSms } from './dispatch';
+import { sendDeviceCommand } from './sendCommand';
 import { _onLoading } from './loading';
 
 /** A new tile's slider stands at 10 (the level is never stored). */
@@ -126,7 +125,10 @@ export class myDeviceWidgetState {
       type === ON_OFF && control === 'ein'
         ? () => services().log('_devicesKeySave: ', keys)
         : undefined;
-    const handed = this.send(tileCommand(type, control, this.key()), then);
+    const handed = sendDeviceCommand(
+      { index: this.identity.index, type, key: this.key(), control },
+      then,
+    );
     return (
       handed?.then((sent) => {
         if (sent) this.showLoading();
@@ -165,22 +167,19 @@ export class myDeviceWidgetState {
     }
     if (this.pointerGesture) this.pointerGesture.released = true;
     this.readNow();
-    void this.send(tileCommand(type, 'slider', this.key(), value));
+    void sendDeviceCommand({
+      index: this.identity.index,
+      type,
+      key: this.key(),
+      control: 'slider',
+      value,
+    });
   }
 
   /** The keys and the numbers as stored at this moment. */
   private readNow(): void {
     this.devicesKeySave = store().getStringList('devicesKeysave');
     this.numbers = store().getStringList('numbers');
-  }
-
-  private send(body: string | null, then?: () => void): Promise<boolean> | null {
-    if (body === null) {
-      services().log('no address key: nothing sent');
-      then?.();
-      return null;
-    }
-    return sendPairingSms(body, this.numbers, undefined, then);
   }
 }
 

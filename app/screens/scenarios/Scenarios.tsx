@@ -4,28 +4,12 @@ import { IonRippleEffect } from '@ionic/react';
 import { useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
-import { scenarioSteps } from '../../protocol/scenario';
-import { getNumbers, getScenariosCode } from '../../store/accessors';
 import { currentScenarioNames } from '../../store/scenarios';
-import { _sendSMS, logSend, SEND_LABEL } from '../../ui/dispatch';
+import { sendScenario } from '../../ui/sendScenario';
 import './scenarios.css';
 
 /** How long the "scenario sent" confirmation stays before it closes by itself. */
 export const SCENARIO_SENT_MS = 2000;
-
-/**
- * Sends scenario k: one SMS per step of its code, in the order saved, to every gateway number.
- * Code and numbers are read as stored now.
- */
-async function sendScenario(k: number): Promise<void> {
-  const [codes, numbers] = await Promise.all([getScenariosCode(), getNumbers()]);
-  const { log } = services();
-  scenarioSteps(codes?.[k]).forEach((step, j) => {
-    void _sendSMS(step, numbers);
-    logSend(SEND_LABEL, numbers, step);
-    log('sendPairingSms (i): ', j + 1);
-  });
-}
 
 /**
  * The confirmation that a scenario went out. It closes itself after 2 s; each one closes only
