@@ -4,6 +4,7 @@ import { setServices } from '../platform/services';
 import type { TileControl } from '../protocol/commands';
 import { PreferencesStore, setStore, store } from '../store/preferencesStore';
 import { DIM_START, dimLabel, myDeviceWidgetState, type TileIdentity } from './myDeviceWidgetState';
+import { noticesShown } from './notice';
 
 const NUMBERS = ['+491701234567', '+491707654321'];
 const WHEEL = 'C07';
@@ -50,28 +51,20 @@ beforeEach(async () => {
 describe('tile buttons', () => {
   it.each<[number, TileControl, string, string | null, number]>([
     // type, button, key, body sent to both numbers, dim value afterwards
-    [0, 'ein', '', '+ON', DIM_START],
     [0, 'ein', WHEEL, 'C07+ON', DIM_START],
     [0, 'ein', LEARN, 'Hv3k4+02+ON', DIM_START],
-    [0, 'aus', '', '+OFF', DIM_START],
     [0, 'aus', WHEEL, 'C07+OFF', DIM_START],
     [0, 'aus', LEARN, 'Hv3k4+02+OFF', DIM_START],
-    [1, 'ein', '', '+ON', 100],
     [1, 'ein', WHEEL, 'C07+ON', 100],
     [1, 'ein', LEARN, 'Hv3k4+02+16', 100],
-    [1, 'aus', '', '+OFF', 0],
     [1, 'aus', WHEEL, 'C07+OFF', 0],
     [1, 'aus', LEARN, 'Hv3k4+02+OFF', 0],
-    [2, 'up', '', '+ON', DIM_START],
     [2, 'up', WHEEL, 'C07+ON', DIM_START],
     [2, 'up', LEARN, 'Hv3k4+02+ON', DIM_START],
-    [2, 'down', '', '+OFF', DIM_START],
     [2, 'down', WHEEL, 'C07+OFF', DIM_START],
     [2, 'down', LEARN, 'Hv3k4+02+OFF', DIM_START],
-    [3, 'ein', '', '+ON', DIM_START],
     [3, 'ein', WHEEL, 'C07+ON', DIM_START],
     [3, 'ein', LEARN, 'Hv3k4+02+ON', DIM_START],
-    [4, 'ein', '', '+ON', DIM_START],
     [4, 'ein', WHEEL, 'C07+ON', DIM_START],
     [4, 'ein', LEARN, 'Hv3k4+02+ON', DIM_START],
   ])('type %i, "%s", key "%s" sends %s with the overlay', async (type, control, key, body, dim) => {
@@ -180,6 +173,49 @@ describe('before and without the reads', () => {
     await flush();
     expect(sent()).toEqual([]);
   });
+});
+
+describe('a device that is not paired', () => {
+  const NAMES = ['Stehlampe', 'Deckenlicht'];
+  // Device 1 of a home whose key list is absent, holds "" for it, or ends before it.
+  const HOMES: [string, Record<string, unknown>][] = [
+    ['no key list stored', { devicesName: NAMES, numbers: NUMBERS }],
+    ['its key is ""', { devicesName: NAMES, devicesKeysave: ['A01', ''], numbers: NUMBERS }],
+    [
+      'the key list ends before it',
+      { devicesName: NAMES, devicesKeysave: ['A01'], numbers: NUMBERS },
+    ],
+  ];
+  const ACTS: [string, number, (t: myDeviceWidgetState) => unknown][] = [
+    ['on/off "ein"', 0, (t) => t.press('ein')],
+    ['on/off "aus"', 0, (t) => t.press('aus')],
+    ['dimmer slider released', 1, (t) => t.release(50)],
+    ['blind "down"', 2, (t) => t.press('down')],
+    ['gong "ein"', 3, (t) => t.press('ein')],
+  ];
+  it.each(
+    HOMES.flatMap(([home, prefs]) =>
+      ACTS.map(([act, type, run]) => ({ home, prefs, act, type, run })),
+    ),
+  )(
+    '$home, $act: sends nothing, no overlay; a notice names it and offers its pairing',
+    async ({ prefs, type, run }) => {
+      await open(prefs);
+      overlays = 0;
+      const t = new myDeviceWidgetState({ type, index: 1 }, () => overlays++);
+      await t.init();
+      const before = noticesShown().length;
+      expect(run(t) ?? null).toBeNull();
+      await flush();
+      expect(sent()).toEqual([]);
+      expect(overlays).toBe(0);
+      const shown = noticesShown().slice(before);
+      expect(shown.map((n) => [n.key, n.params, n.action?.key])).toEqual([
+        ['device_not_paired', { name: 'Deckenlicht' }, 'paring_tile'],
+      ]);
+      expect(s.log.lines).toContain('no address key: nothing sent');
+    },
+  );
 
   it('no gateway numbers: the command is composed and logged, nothing is sent, no overlay', async () => {
     const t = await tile({ type: 0, index: 1 }, WHEEL, null);

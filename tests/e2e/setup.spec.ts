@@ -4,13 +4,14 @@ import {
   DEVICE_KEYS,
   deviceLists,
   expectDevices,
-  expectOutbox,
+  expectNotice,
   expectStored,
   expectTopScreen,
   longPress,
   onTop,
   openConfigMenu,
   openDeviceList,
+  outbox,
   pressBack,
   settle,
   stackScreens,
@@ -24,7 +25,6 @@ import {
 } from './helpers';
 
 const NUMBERS = ['+491701234567', '+491707654321'];
-const TO = NUMBERS.join(', ');
 const ROOMS = ['Wohnzimmer', 'Küche'];
 
 /** The devices the steps add, as stored: name, type, picture, room, key, flag. */
@@ -146,15 +146,16 @@ test.describe('setting up a home, step by step', () => {
     await expect(after.getByTestId('device-entry')).toHaveCount(1);
   });
 
-  test('the new dimmer switches unpaired; a second device becomes the last tile', async ({
+  test('the new dimmer is not paired yet and sends nothing; a second device becomes the last tile', async ({
     page,
   }) => {
     await startApp(page, { stored: home(DIMMER) });
     let list = await openDeviceList(page, 'Wohnzimmer');
-    // An unpaired dimmer sends the bare "+ON".
+    // An unpaired dimmer sends no bare "+ON": the gateway could not tell which receiver is meant.
     await list.getByTestId('tile-0-ein').click();
-    await expectOutbox(page, [{ to: TO, body: '+ON' }]);
-    await page.clock.runFor(3100);
+    await expectNotice(page, 'Stehlampe ist noch nicht angelernt');
+    expect(await outbox(page)).toEqual([]);
+    await page.clock.runFor(3600);
 
     await addDevice(page, { type: 0, name: 'Steckdose', icon: 1, end: 'PlugBtnCheck' });
     list = await onTop(page, 'PlugConfigurationPage');

@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   consoleLines,
+  expectNotice,
   expectOutbox,
+  expectStored,
   expectTopScreen,
   outbox,
   startApp,
@@ -72,8 +74,6 @@ test.describe('devices tab', () => {
       ['tile-2-up', 'B03+ON'],
       ['tile-2-down', 'B03+OFF'],
       ['tile-3-ein', 'Hv3k4+05+ON'],
-      ['tile-4-ein', '+ON'],
-      ['tile-4-aus', '+OFF'],
       ['tile-5-ein', 'C07+ON', '100 %'],
       ['tile-5-aus', 'C07+OFF', '0 %'],
       ['tile-7-ein', 'D12+ON'],
@@ -190,6 +190,41 @@ test.describe('devices tab', () => {
     await page.clock.runFor(3000);
     await tab.getByTestId('tile-0-aus').click();
     await expectOutbox(page, [{ to: '+491701234567', body: 'A01+OFF' }]);
+  });
+});
+
+test.describe('a device not paired yet', () => {
+  test('"Ein" and "Aus" send nothing and show no overlay; the notice opens its pairing screen in its room', async ({
+    page,
+  }) => {
+    // Flurlampe (device 4, in the third room) has the empty key.
+    const tab = await openDevicesTab(page, HOME);
+    await tab.getByTestId('tile-4-ein').click();
+    const action = await expectNotice(page, 'Flurlampe ist noch nicht angelernt');
+    await expect(action).toHaveText(t('paring_tile'));
+    await tab.getByTestId('tile-4-aus').click();
+    await settle(page, 100); // the overlay would open just after a hand-over
+    await expect(overlay(page)).toHaveCount(0);
+    expect(await outbox(page)).toEqual([]);
+
+    await action.click();
+    await expectTopScreen(page, 'PairingPageDetail');
+    const detail = top(page);
+    await expect(detail.getByTestId('pairing-room-name')).toHaveText('Schlafzimmer');
+    await expect(detail.getByTestId('pairing-button-4')).toBeVisible();
+    await expectStored(page, 'selectedIndex', 2);
+    expect(await outbox(page)).toEqual([]);
+  });
+
+  test('a dimmer past the end of the key list: its slider sends nothing either', async ({
+    page,
+  }) => {
+    const tab = await openDevicesTab(page, { ...HOME, devicesKeysave: ['A01', 'Hv3k4+02'] });
+    await tab.getByTestId('tile-5-range').locator('.range-knob-handle').focus();
+    await page.keyboard.press('ArrowRight');
+    await expectNotice(page, 'Nachttisch ist noch nicht angelernt');
+    await tab.getByTestId('tile-0-ein').click();
+    await expectOutbox(page, [{ to: TO, body: 'A01+ON' }]);
   });
 });
 
