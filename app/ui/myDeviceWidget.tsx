@@ -1,6 +1,6 @@
 import { IonRange } from '@ionic/react';
 import type { RangeValue } from '@ionic/core';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type MouseEvent } from 'react';
 import { useLocalizations, type TrKey } from '../i18n/DemoLocalizations';
 import {
   dimLabel,
@@ -8,6 +8,7 @@ import {
   myDeviceWidgetState,
   RGB_COLOURS,
   RGB_NUMBERS,
+  rgbTapped,
   TILE_BUTTONS,
   type TileButton as TileButtonKey,
 } from './myDeviceWidgetState';
@@ -199,12 +200,19 @@ export function VerticalDivider() {
   return <div className="vertical-divider" role="separator" aria-orientation="vertical" />;
 }
 
-/** The RGB buttons react to a tap but have no command to send. */
+/**
+ * The RGB buttons react to a tap but have no command to send: the first tap on a screen says
+ * so (one handler for the tile's eight buttons).
+ */
 function RgbTile(props: { name: string; id: string }) {
   const { id } = props;
   const l = useLocalizations();
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const button = (e.target as Element).closest('button');
+    if (button && !button.disabled) rgbTapped(e.currentTarget.closest('.ion-page') ?? document);
+  };
   return (
-    <div className="tile tile-rgb" data-testid={id}>
+    <div className="tile tile-rgb" data-testid={id} onClick={onClick}>
       <div className="tile-name">{props.name}</div>
       <VerticalDivider />
       <div className="tile-grid">

@@ -6,6 +6,7 @@ import { formatPart } from '../platform/log';
 import { store } from '../store/preferencesStore';
 import { sendDeviceCommand } from './sendCommand';
 import { _onLoading } from './loading';
+import { showNotice } from './notice';
 
 /** A new tile's slider stands at 10 (the level is never stored). */
 export const DIM_START = 10.0;
@@ -25,6 +26,20 @@ export const TILE_BUTTONS: Readonly<Record<number, readonly TileButton[]>> = {
 /** The RGB tile's buttons: present, but the gateway has no command for them. */
 export const RGB_COLOURS = ['red', 'yellow', 'blue', 'green'] as const;
 export const RGB_NUMBERS = ['1', '2', '3', '4'] as const;
+
+/** Screens on which an RGB tile has already said that it has no command. */
+const rgbTold = new WeakSet<object>();
+
+/**
+ * A tap on an RGB button: the gateway has no command for colours, so nothing is sent; the first
+ * tap on a screen (`screen`: that screen's page) says so in a short notice.
+ */
+export function rgbTapped(screen: object): void {
+  services().log('RGB button: no command for it, nothing sent');
+  if (rgbTold.has(screen)) return;
+  rgbTold.add(screen);
+  showNotice({ key: 'rgb_no_command' });
+}
 
 /** The slider's label: the dim value's integer part, cut off, not rounded: 56.7 → "56 %". */
 export function dimLabel(value: number): string {

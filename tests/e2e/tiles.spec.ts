@@ -12,6 +12,7 @@ import {
   type Stored,
   t,
   loadingOverlay,
+  notices,
   openDevicesTab,
   settle,
 } from './helpers';
@@ -95,7 +96,9 @@ test.describe('devices tab', () => {
     }
   });
 
-  test('the RGB buttons are there, react, and send nothing', async ({ page }) => {
+  test('the RGB buttons are there and send nothing; the first tap on a screen says why', async ({
+    page,
+  }) => {
     const tab = await openDevicesTab(page, HOME);
     const rgb = tab.getByTestId('tile-6');
     for (const b of ['red', 'yellow', 'blue', 'green', '1', '2', '3', '4']) {
@@ -103,10 +106,28 @@ test.describe('devices tab', () => {
     }
     await page.clock.runFor(100);
     await expect(overlay(page)).toHaveCount(0);
+    // Eight taps, one notice.
+    await expectNotice(page, t('rgb_no_command'));
+    await expect(notices(page)).toHaveCount(1);
+    await page.clock.runFor(4000);
+    await expect(notices(page)).toHaveCount(0);
+    await rgb.getByTestId('tile-6-blue').click();
+    await page.clock.runFor(300);
+    await expect(notices(page)).toHaveCount(0);
     // A command right after them is the only message.
     await tab.getByTestId('tile-0-ein').click();
     await expectOutbox(page, [{ to: TO, body: 'A01+ON' }]);
     await expect(rgb.getByTestId('tile-6-1')).toHaveText('1');
+    await page.clock.runFor(3100);
+
+    // Another screen tells it once again.
+    await page.getByTestId('tab-2').click();
+    await page.clock.runFor(600);
+    await page.getByTestId('room-0').click();
+    await expectTopScreen(page, 'RoomDevices');
+    await top(page).getByTestId('tile-6-3').click();
+    await expectNotice(page, t('rgb_no_command'));
+    await expectOutbox(page, [{ to: TO, body: 'A01+ON' }]);
   });
 
   test('tiles in device-index order, each type with its controls and labels', async ({ page }) => {
