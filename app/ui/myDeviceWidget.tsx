@@ -81,7 +81,7 @@ function TileBody(props: MyDeviceWidgetProps) {
         remember={(dim) => levels?.set(st.identity.index, dim)}
       />
     );
-  if (type === RGB_TYPE) return <RgbTile name={name} id={id} />;
+  if (type === RGB_TYPE) return <RgbTile name={name} id={id} inert={inert} />;
   return (
     <div className="tile tile-row" data-testid={id}>
       <div className="tile-picture-cell">
@@ -135,6 +135,7 @@ function TileButton(props: {
       type="button"
       className="tile-btn tile-button"
       data-testid={`${props.id}-${control}`}
+      disabled={st.identity.inert}
       {...tap}
     >
       {l.trans(control)}
@@ -166,6 +167,7 @@ function DimmerTile(props: {
             max={100}
             step={0.1}
             value={dim}
+            disabled={st.identity.inert}
             aria-label={props.name}
             data-testid={`${id}-range`}
             onPointerDownCapture={() => st.pointerDown()}
@@ -204,8 +206,8 @@ export function VerticalDivider() {
  * The RGB buttons react to a tap but have no command to send: the first tap on a screen says
  * so (one handler for the tile's eight buttons).
  */
-function RgbTile(props: { name: string; id: string }) {
-  const { id } = props;
+function RgbTile(props: { name: string; id: string; inert?: boolean }) {
+  const { id, inert } = props;
   const l = useLocalizations();
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const button = (e.target as Element).closest('button');
@@ -222,6 +224,7 @@ function RgbTile(props: { name: string; id: string }) {
             type="button"
             className={`tile-btn tile-colour tile-colour-${c}`}
             data-testid={`${id}-${c}`}
+            disabled={inert}
             aria-label={l.trans(COLOUR_NAMES[c]) ?? ''}
           />
         ))}
@@ -229,7 +232,13 @@ function RgbTile(props: { name: string; id: string }) {
       <VerticalDivider />
       <div className="tile-grid">
         {RGB_NUMBERS.map((n) => (
-          <button key={n} type="button" className="tile-btn tile-number" data-testid={`${id}-${n}`}>
+          <button
+            key={n}
+            type="button"
+            className="tile-btn tile-number"
+            data-testid={`${id}-${n}`}
+            disabled={inert}
+          >
             {n}
           </button>
         ))}

@@ -279,8 +279,11 @@ test("the wizard's preview tile sends nothing, even though device 0 is paired", 
   await step3.getByTestId('wizard-icon-1').click();
   const step4 = await onTop(page, 'PlugConfigurationPage5');
   const preview = step4.getByTestId('wizard-preview');
-  await preview.getByTestId('tile-0-ein').click();
-  await preview.getByTestId('tile-0-aus').click();
+  // Drawn as the device will have them, but disabled: a tap (forced past that) sends nothing.
+  for (const button of ['tile-0-ein', 'tile-0-aus']) {
+    await expect(preview.getByTestId(button)).toBeDisabled();
+    await preview.getByTestId(button).click({ force: true });
+  }
   await page.clock.runFor(3500);
   expect(await outbox(page)).toEqual(sent);
 

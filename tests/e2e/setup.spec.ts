@@ -132,6 +132,14 @@ test.describe('setting up a home, step by step', () => {
     const step4 = await onTop(page, 'PlugConfigurationPage5');
     await expect(step4.getByText(`${t('add_device')} Wohnzimmer`)).toBeVisible();
     await expect(step4.getByText(`${t('add_device_sub')} Wohnzimmer ?`)).toBeVisible();
+    // Both round buttons save: their labels say what comes next. The preview is not live yet.
+    await expect(step4.getByTestId('PlugBtnClear')).toHaveText('Fertig');
+    await expect(step4.getByTestId('PlugBtnCheck')).toHaveText('Noch eins');
+    await expect(step4.getByRole('button', { name: 'Noch eins' })).toHaveId('PlugBtnCheck');
+    const preview = step4.getByTestId('wizard-preview');
+    await expect(preview.getByTestId('tile-0-ein')).toBeDisabled();
+    await expect(preview.getByTestId('tile-0-aus')).toBeDisabled();
+    await expect(preview.getByTestId('tile-0-range')).toHaveJSProperty('disabled', true);
     expect(await storedDevices(page)).toEqual([]); // nothing is stored before the last step
     await step4.getByTestId('PlugBtnCheck').click();
 

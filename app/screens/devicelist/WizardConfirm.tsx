@@ -60,15 +60,16 @@ export function PlugConfigurationPage5(props: {
       <div className="wizard-divider" />
       <p className="centered-text wizard-question">{`${tr('add_device_sub')} ${room.roomName} ?`}</p>
       <div className="wizard-confirm-buttons">
+        {/* Both save; the label says what comes after. */}
         <button
           type="button"
           id="PlugBtnClear"
           data-testid="PlugBtnClear"
           className="wizard-round wizard-round-clear ion-activatable"
-          aria-label={tr('finished')}
           onClick={() => void save(false)}
         >
-          <IonIcon icon={close} />
+          <IonIcon icon={close} aria-hidden="true" />
+          <span className="wizard-round-label">{tr('finished')}</span>
           <IonRippleEffect />
         </button>
         <button
@@ -76,10 +77,10 @@ export function PlugConfigurationPage5(props: {
           id="PlugBtnCheck"
           data-testid="PlugBtnCheck"
           className="wizard-round wizard-round-check ion-activatable"
-          aria-label={tr('add_devices')}
           onClick={() => void save(true)}
         >
-          <IonIcon icon={checkmark} />
+          <IonIcon icon={checkmark} aria-hidden="true" />
+          <span className="wizard-round-label">{tr('add_another')}</span>
           <IonRippleEffect />
         </button>
       </div>
