@@ -3,6 +3,7 @@ import {
   CODE_WHEEL_NUMBERS,
   DEVICE_NUMBERS,
   HOUSE_CODES,
+  codeWheelChoice,
   codeWheelKey,
   isAddressKey,
   isLearnCodeKey,
@@ -46,6 +47,28 @@ describe('codeWheelKey', () => {
     ['C', '7.5', null],
   ])('(%s, %s) → %s', (house, number, key) => {
     expect(codeWheelKey(house, number)).toBe(key);
+  });
+});
+
+describe('codeWheelChoice', () => {
+  it.each<[string | null | undefined, { houseCode: string; number: string } | null]>([
+    ['B03', { houseCode: 'B', number: '3' }],
+    ['A01', { houseCode: 'A', number: '1' }],
+    ['C10', { houseCode: 'C', number: '10' }],
+    ['P16', { houseCode: 'P', number: '16' }],
+    // No code-wheel key: the selectors start empty.
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['ABCD4+05', null],
+    ['Q01', null],
+    ['b03', null],
+    ['B00', null],
+    ['B17', null],
+    ['B3', null],
+    ['B+3', null],
+  ])('%s → %o', (key, choice) => {
+    expect(codeWheelChoice(key)).toEqual(choice);
   });
 });
 

@@ -36,6 +36,18 @@ export function codeWheelKey(
 }
 
 /**
+ * The code-wheel settings a stored key stands for, as the code-wheel screen's selectors offer
+ * them: "B03" → house code "B", number "3"; "P16" → "P", "16". Null for any other key (a
+ * learn-code key, the empty key of a device not paired, a key out of range such as "Q01").
+ */
+export function codeWheelChoice(
+  key: string | null | undefined,
+): { houseCode: string; number: string } | null {
+  if (key == null || key.length !== 3 || codeWheelKey(key[0], key.slice(1)) !== key) return null;
+  return { houseCode: key[0], number: String(Number(key.slice(1))) };
+}
+
+/**
  * The four learn-code characters as the gateway knows them. Like the pairing screen, a learn
  * code never saved counts as "0000"; a missing or unusable entry (not one character of the
  * alphabet, e.g. "+" or "") also counts as "0", so keys and upload prefix always agree in shape.

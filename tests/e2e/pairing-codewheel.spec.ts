@@ -121,4 +121,25 @@ test.describe('code-wheel pairing', () => {
     await expect(top(page).getByTestId('code-wheel-text')).toHaveText(`${t('codierrad')} B03`);
     await expect(top(page).getByTestId('learn-toggle')).toHaveJSProperty('checked', false);
   });
+
+  test('the wheels start from the stored key: B03 opens with B and 3; changing the number stores B05', async ({
+    page,
+  }) => {
+    await startApp(page, { stored: HOME });
+    await openDetail(page, 0, 2);
+    await openCodeWheel(page);
+    const screen = top(page);
+    await expect(screen.getByTestId('house-code-value')).toHaveText('B');
+    await expect(screen.getByTestId('wheel-number-value')).toHaveText('3');
+    await expect(screen.getByTestId('code-wheel-save')).not.toHaveAttribute('disabled');
+    await saveCodeWheel(page, 'B', '5');
+    await expectStored(page, 'devicesKeysave', keysWith(2, 'B05'));
+    // Only the number chosen anew: the house code stays the stored one.
+    await openCodeWheel(page);
+    await expect(top(page).getByTestId('house-code-value')).toHaveText('B');
+    await pick(page, 'wheel-number-select', '12');
+    await top(page).getByTestId('code-wheel-save').click();
+    await settle(page);
+    await expectStored(page, 'devicesKeysave', keysWith(2, 'B12'));
+  });
 });

@@ -2,8 +2,14 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocalizations, type TrKey } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
-import { CODE_WHEEL_NUMBERS, HOUSE_CODES, codeWheelKey } from '../../protocol/addressKey';
+import {
+  CODE_WHEEL_NUMBERS,
+  HOUSE_CODES,
+  codeWheelChoice,
+  codeWheelKey,
+} from '../../protocol/addressKey';
 import { getDevicesKeysave } from '../../store/accessors';
+import { store } from '../../store/preferencesStore';
 import { AppBar } from '../../ui/AppBar';
 import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
@@ -13,13 +19,16 @@ import './pairing.css';
 
 /**
  * Code-wheel pairing: the user sets the house code and device number that the receiver's
- * wheels show. Save stores the key and opens a fresh pairing screen to try it.
+ * wheels show, starting from the device's stored code-wheel key. Save stores the key and opens a
+ * fresh pairing screen to try it.
  */
 export function PairingPageCodingWeehl(props: { index: number }) {
   const { index } = props;
   const l = useLocalizations();
-  const [houseCode, setHouseCode] = useState<string | null>(null);
-  const [deviceNumber, setDeviceNumber] = useState<string | null>(null);
+  // The wheels as the stored key has them, so a device with key B03 opens with B and 3 chosen.
+  const [start] = useState(() => codeWheelChoice(store().getStringList('devicesKeysave')?.[index]));
+  const [houseCode, setHouseCode] = useState<string | null>(start?.houseCode ?? null);
+  const [deviceNumber, setDeviceNumber] = useState<string | null>(start?.number ?? null);
 
   useEffect(() => {
     // Only shown on the console: the save works on the keys as stored at that moment.
