@@ -52,7 +52,6 @@ describe('scenario dim level', () => {
     'slider %i–%i: level %s shows %i %',
     (_from, _to, text, percent) => {
       expect(scenarioDim.percentForLevel(Number(text))).toBe(percent);
-      expect(scenarioDim.percentLabel(text)).toBe(`${percent} %`);
       expect(scenarioDim.sliderValueFor(text)).toBe(percent);
       // The slider put back at the shown per cent gives the same level again.
       expect(scenarioDim.getMapString(percent as number)).toBe(text);
@@ -60,11 +59,10 @@ describe('scenario dim level', () => {
   );
 
   it.each([['OFF'], ['true'], ['false'], ['00'], ['17'], ['8'], [''], [null]])(
-    'value text %s is no level: slider at 0, label "OFF"',
+    'value text %s is no level: the slider stands at 0',
     (valueText) => {
       expect(scenarioDim.parseLevel(valueText)).toBeNull();
       expect(scenarioDim.sliderValueFor(valueText)).toBe(0);
-      expect(scenarioDim.percentLabel(valueText)).toBe('OFF');
     },
   );
 

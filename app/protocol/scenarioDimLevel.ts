@@ -31,12 +31,6 @@ export function percentForLevel(level: number): number {
   return map(level, 16, 100);
 }
 
-/** Label next to a scenario's dimmer slider: "08" → "50 %"; a value text that is no level → "OFF". */
-export function percentLabel(valueText: string | null | undefined): string {
-  const level = parseLevel(valueText);
-  return level === null ? 'OFF' : `${percentForLevel(level)} %`;
-}
-
 /** Where the wizard's slider stands for a stored value text: "08" → 50; "OFF", "true", "false" → 0. */
 export function sliderValueFor(valueText: string | null | undefined): number {
   const level = parseLevel(valueText);

@@ -100,11 +100,19 @@ test('a scenario built in the wizard is stored in the four keys and sent in the 
     'WohnzimmerTürgong',
   ]);
   await checkbox(select, 0).click();
-  await expect(device(select, 0).getByTestId('scenario-percent')).toHaveText('OFF');
+  // The controls say what the step does, in German; the value texts stored stay "OFF", "08".
+  await expect(device(select, 0).getByTestId('scenario-percent')).toHaveText('Aus');
   await slideToMiddle(page, device(select, 0).getByTestId('scenario-slider'));
   await expect(device(select, 0).getByTestId('scenario-percent')).toHaveText('50 %');
   await checkbox(select, 1).click();
-  await device(select, 1).getByTestId('scenario-switch').click();
+  const plug = device(select, 1).getByTestId('scenario-switch');
+  await expect(plug).toHaveText('Aus');
+  await plug.click();
+  await expect(plug).toHaveText('Ein');
+  await expect(select.getByRole('switch', { name: 'Stehlampe' })).toBeChecked();
+  await checkbox(select, 2).click();
+  await expect(device(select, 2).getByTestId('scenario-switch')).toHaveText('Ein');
+  await checkbox(select, 2).click();
   await select.getByTestId('scenario-next').click();
 
   const order = await onTop(page, 'SelectOrder');

@@ -2,16 +2,29 @@ import { IonRange } from '@ionic/react';
 import { IonCheckbox } from '../../ui/ionic/checkbox';
 import { IonToggle } from '../../ui/ionic/toggle';
 import { useState } from 'react';
-import { useLocalizations } from '../../i18n/DemoLocalizations';
+import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { ScenarioSave } from '../../protocol/scenario';
-import { getMapString, percentLabel, sliderValueFor } from '../../protocol/scenarioDimLevel';
+import {
+  getMapString,
+  parseLevel,
+  percentForLevel,
+  sliderValueFor,
+} from '../../protocol/scenarioDimLevel';
 import { readHome } from '../../store/devices';
 import { parseIndex, type DeviceRecord } from '../../store/records';
 import { nav } from '../../ui/nav';
+import { fillParams } from '../../ui/notice';
 import { useStoreRead } from '../../ui/useStoreRead';
 import { routes } from '../../ui/routes';
-import { initialChoices, recordOf, TYPE_DIMMER, TYPE_GONG, type Choices } from './choices';
+import {
+  initialChoices,
+  recordOf,
+  switchLabel,
+  TYPE_DIMMER,
+  TYPE_GONG,
+  type Choices,
+} from './choices';
 import { ScenarioWizardPage } from './wizardPage';
 
 interface Loaded {
@@ -94,6 +107,13 @@ export function SelectComponent(props: { name: string; record: ScenarioSave | nu
   );
 }
 
+/** What a dimmer's step does, in the app's language: "Aus", or the per cent of its level. */
+function dimmerLabel(valueText: string, tr: (key: 'aus' | 'scenario_percent') => string): string {
+  const level = parseLevel(valueText);
+  if (level === null) return tr('aus');
+  return fillParams(tr('scenario_percent'), { percent: percentForLevel(level) });
+}
+
 function DeviceChoice(props: {
   index: number;
   device: DeviceRecord;
@@ -109,6 +129,8 @@ function DeviceChoice(props: {
   const type = device.type;
   const isDimmer = type === TYPE_DIMMER;
   const isGong = type === TYPE_GONG;
+  const on = isGong || props.value === 'true';
+  const tr = useTr();
   return (
     <div className="scenario-device" data-testid="scenario-device" data-index={props.index}>
       <div className="scenario-device-row">
@@ -126,13 +148,18 @@ function DeviceChoice(props: {
           <IonToggle
             data-testid="scenario-switch"
             aria-label={device.name}
-            checked={isGong || props.value === 'true'}
+            labelPlacement="start"
+            checked={on}
             onIonChange={(e) => {
               // A gong can only ring: its switch stays on.
               if (isGong) e.target.checked = true;
               else props.onSwitch(e.detail.checked);
             }}
-          />
+          >
+            <span className="scenario-switch-state" data-testid="scenario-switch-state">
+              {tr(switchLabel(type, on))}
+            </span>
+          </IonToggle>
         )}
       </div>
       {checked && isDimmer && (
@@ -146,7 +173,7 @@ function DeviceChoice(props: {
             onIonInput={(e) => props.onSlide(Number(e.detail.value))}
           />
           <span className="scenario-percent" data-testid="scenario-percent">
-            {percentLabel(props.value)}
+            {dimmerLabel(props.value, tr)}
           </span>
         </div>
       )}

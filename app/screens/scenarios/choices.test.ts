@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ScenarioSave } from '../../protocol/scenario';
 import type { DeviceRecord } from '../../store/records';
-import { chosenDevices, initialChoices, moveChosen, recordOf, type OrderLists } from './choices';
+import {
+  chosenDevices,
+  initialChoices,
+  moveChosen,
+  recordOf,
+  switchLabel,
+  type OrderLists,
+} from './choices';
 
 const device = (name: string, type: string, key: string): DeviceRecord => ({
   name,
@@ -91,6 +98,20 @@ describe('chosenDevices', () => {
     ],
   ])('%s', (_case, devices, record, lists) => {
     expect(chosenDevices(devices, record)).toEqual(lists);
+  });
+});
+
+describe('switchLabel', () => {
+  it.each<[string, boolean, string]>([
+    ['0', true, 'ein'],
+    ['0', false, 'aus'],
+    ['2', true, 'up'],
+    ['2', false, 'down'],
+    ['3', true, 'ein'],
+    ['4', false, 'aus'],
+    ['5', true, 'ein'],
+  ])('type %s, switched %s: "%s"', (type, on, key) => {
+    expect(switchLabel(type, on)).toBe(key);
   });
 });
 

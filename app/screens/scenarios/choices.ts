@@ -10,6 +10,15 @@ import { DEVICE_TYPE } from '../../store/schema';
 export const TYPE_DIMMER = DEVICE_TYPE.dimmer;
 export const TYPE_GONG = DEVICE_TYPE.gong;
 
+/**
+ * The label of a device step's switch as it stands: a blind switch goes up ("true", sent as
+ * "ON") or down, every other switch on or off. The label keys are those of the tile's buttons.
+ */
+export function switchLabel(type: string, on: boolean): 'ein' | 'aus' | 'up' | 'down' {
+  if (type === DEVICE_TYPE.blindSwitch) return on ? 'up' : 'down';
+  return on ? 'ein' : 'aus';
+}
+
 /** A ticked gong always rings: its value text is "true" whatever was saved. */
 export const GONG_VALUE = 'true';
 
