@@ -60,7 +60,9 @@ export const routes = {
   createScenario: () => route('CreateScenario', {}, 'slide'),
   selectComponent: (name: string, record: ScenarioSave | null) =>
     route('SelectComponent', { name, record }, 'slide'),
-  selectOrder: (record: ScenarioSave) => route('SelectOrder', { record }, 'slide'),
+  /** `editing`: a saved scenario, whose order step starts in the order of its saved code. */
+  selectOrder: (record: ScenarioSave, editing = false) =>
+    route('SelectOrder', { record, editing }, 'slide'),
   saveScenario: (name: string, code: string, record: ScenarioSave) =>
     route('SaveScenario', { name, code, record }, 'slide'),
 

@@ -315,3 +315,53 @@ test('with an unreadable record text and unequal lists every scenario is still l
     scenariosSave: '[{"checkBoxValue":[],"scenarioName":"Morgen","switchDimmValue":[]}]',
   });
 });
+
+test('editing a scenario starts its order step in the saved order; steps of devices gone stay at the end', async ({
+  page,
+}) => {
+  await startApp(page, {
+    stored: {
+      ...THREE,
+      // A step for a receiver no device has any longer, between the two of Abend.
+      scenariosCode: ['%B12+ON%Z09+ON%A01+08', '%C07+ON', '%A01+OFF'],
+    },
+  });
+  const list = await openScenarioList(page);
+  await list.getByTestId('scenario-row').first().click();
+  const edit = await onTop(page, 'SelectComponent');
+  // The gong is ticked anew: it follows the devices of the saved code.
+  await checkbox(edit, 2).click();
+  await edit.getByTestId('scenario-next').click();
+
+  const order = await onTop(page, 'SelectOrder');
+  await expect(orderNames(order)).toHaveText(['Stehlampe', 'Deckenlicht', 'Türgong']);
+  await expect(order.getByTestId('scenario-order-kept')).toHaveText([
+    `Z09+ON${t('scenario_step_gone')}`,
+  ]);
+  await order.getByTestId('scenario-next').click();
+  await (await onTop(page, 'SaveScenario')).getByTestId('scenario-save').click();
+  await onTop(page, 'HomePage');
+  await expectStoredRaw(page, {
+    scenariosCode: '["%B12+ON%A01+08%C07+ON%Z09+ON","%C07+ON","%A01+OFF"]',
+    scenariosSave:
+      '[{"checkBoxValue":[true,true,true],"scenarioName":"Abend","switchDimmValue":["08","true","true"]}, ' +
+      `${MORGEN}, ${NACHT}]`,
+  });
+
+  // Opened again: the order as saved; the kept step goes only when the user takes it out.
+  const again = await openScenarioList(page);
+  await again.getByTestId('scenario-row').first().click();
+  await (await onTop(page, 'SelectComponent')).getByTestId('scenario-next').click();
+  const order2 = await onTop(page, 'SelectOrder');
+  await expect(orderNames(order2)).toHaveText(['Stehlampe', 'Deckenlicht', 'Türgong']);
+  await dragEntry(page, order2, 2, 0);
+  await expect(orderNames(order2)).toHaveText(['Türgong', 'Stehlampe', 'Deckenlicht']);
+  await order2.getByRole('button', { name: 'Schritt Z09+ON entfernen' }).click();
+  await expect(order2.getByTestId('scenario-order-kept')).toHaveCount(0);
+  await order2.getByTestId('scenario-next').click();
+  await (await onTop(page, 'SaveScenario')).getByTestId('scenario-save').click();
+  await onTop(page, 'HomePage');
+  await expectStoredRaw(page, {
+    scenariosCode: '["%C07+ON%B12+ON%A01+08","%C07+ON","%A01+OFF"]',
+  });
+});

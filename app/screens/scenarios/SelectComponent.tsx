@@ -75,7 +75,7 @@ export function SelectComponent(props: { name: string; record: ScenarioSave | nu
 
   const next = () => {
     if (!choices) return;
-    void nav().push(routes.selectOrder(recordOf(props.name, choices)));
+    void nav().push(routes.selectOrder(recordOf(props.name, choices), props.record !== null));
   };
 
   return (

@@ -1,34 +1,51 @@
-import { IonItem, IonList } from '@ionic/react';
+import { IonIcon, IonItem, IonList, IonRippleEffect } from '@ionic/react';
+import { close } from 'ionicons/icons';
 import { IonReorder, IonReorderGroup } from '../../ui/ionic/reorder';
 import { useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { scenarioCode, type ScenarioSave } from '../../protocol/scenario';
 import { readDevices } from '../../store/devices';
+import { readScenarios } from '../../store/scenarios';
 import { nav } from '../../ui/nav';
+import { fillParams } from '../../ui/notice';
 import { useStoreRead } from '../../ui/useStoreRead';
 import { routes } from '../../ui/routes';
-import { chosenDevices, moveChosen, type OrderLists } from './choices';
+import { chosenDevices, inSavedOrder, moveChosen, type SavedOrder } from './choices';
 import { ScenarioWizardPage } from './wizardPage';
 
-function readChosen(record: ScenarioSave): OrderLists {
+/**
+ * The chosen devices in device-index order; for a saved scenario, in the order of its code as
+ * stored now, with the steps of devices that are gone kept at the end.
+ */
+async function readChosen(record: ScenarioSave, editing: boolean): Promise<SavedOrder> {
   const { log } = services();
   log(record.scenarioName);
   log(record.checkBoxValue);
-  return chosenDevices(readDevices(), record);
+  const devices = readDevices();
+  const chosen = chosenDevices(devices, record);
+  if (!editing) return { lists: chosen, kept: [] };
+  const { names, codes } = await readScenarios();
+  const saved = codes[names.indexOf(record.scenarioName)];
+  return inSavedOrder(
+    chosen,
+    devices.map((d) => d.key),
+    saved,
+  );
 }
 
 /** Wizard step 3: the order in which the chosen devices are switched. */
-export function SelectOrder(props: { record: ScenarioSave }) {
+export function SelectOrder(props: { record: ScenarioSave; editing?: boolean }) {
   const l = useLocalizations();
-  const loaded = useStoreRead(() => readChosen(props.record));
-  const [reordered, setReordered] = useState<OrderLists | null>(null);
-  const lists = reordered ?? loaded;
+  const loaded = useStoreRead(() => readChosen(props.record, props.editing === true));
+  const [changed, setChanged] = useState<SavedOrder | null>(null);
+  const order = changed ?? loaded;
+  const lists = order?.lists ?? null;
 
   const onReorder = (from: number, to: number) => {
-    if (!lists || from === to) return;
-    const next = moveChosen(lists, from, to);
-    setReordered(next);
+    if (!order || from === to) return;
+    const next = moveChosen(order.lists, from, to);
+    setChanged({ ...order, lists: next });
     const { log } = services();
     log('----');
     log(next.names);
@@ -37,10 +54,18 @@ export function SelectOrder(props: { record: ScenarioSave }) {
     log(next.values);
   };
 
+  /** A step kept as saved goes only when the user takes it out. */
+  const onRemoveKept = (i: number) => {
+    if (!order) return;
+    setChanged({ ...order, kept: order.kept.filter((_, j) => j !== i) });
+  };
+
   const next = () => {
-    if (!lists) return;
-    // Composed afresh from the order shown now.
-    const code = scenarioCode(lists.keys, lists.values);
+    if (!order) return;
+    // Composed afresh from the order shown now; steps kept as saved go last.
+    const code =
+      scenarioCode(order.lists.keys, order.lists.values) +
+      order.kept.map((step) => `%${step}`).join('');
     const { log } = services();
     log('String:');
     log(code);
@@ -71,6 +96,25 @@ export function SelectOrder(props: { record: ScenarioSave }) {
             </IonItem>
           ))}
         </IonReorderGroup>
+        {order?.kept.map((step, i) => (
+          <IonItem key={i} className="scenario-order-item" data-testid="scenario-order-kept">
+            <span className="scenario-order-name scenario-order-kept">
+              <span className="scenario-order-step">{step}</span>
+              <span className="scenario-order-gone">{l.trans('scenario_step_gone')}</span>
+            </span>
+            <button
+              type="button"
+              slot="end"
+              className="scenario-order-remove ion-activatable"
+              data-testid="scenario-order-remove"
+              aria-label={fillParams(l.trans('scenario_step_remove') ?? '', { step })}
+              onClick={() => onRemoveKept(i)}
+            >
+              <IonIcon icon={close} aria-hidden="true" />
+              <IonRippleEffect />
+            </button>
+          </IonItem>
+        ))}
       </IonList>
     </ScenarioWizardPage>
   );

@@ -4,6 +4,7 @@ import type { DeviceRecord } from '../../store/records';
 import {
   chosenDevices,
   initialChoices,
+  inSavedOrder,
   moveChosen,
   recordOf,
   switchLabel,
@@ -98,6 +99,106 @@ describe('chosenDevices', () => {
     ],
   ])('%s', (_case, devices, record, lists) => {
     expect(chosenDevices(devices, record)).toEqual(lists);
+  });
+});
+
+describe('inSavedOrder', () => {
+  // Lampe A01 (dimmer at "08"), Stecker B12 ("true"), Gong C07, Rollo D03 ("false"), all ticked.
+  const chosen: OrderLists = {
+    names: ['Lampe', 'Stecker', 'Gong', 'Rollo'],
+    keys: ['A01', 'B12', 'C07', 'D03'],
+    types: ['1', '0', '3', '2'],
+    values: ['08', 'true', 'true', 'false'],
+  };
+  const ALL = ['A01', 'B12', 'C07', 'D03', 'E05'];
+  const only = (...names: string[]): OrderLists => {
+    const at = names.map((n) => chosen.names.indexOf(n));
+    const pick = (l: string[]) => at.map((i) => l[i]);
+    return {
+      names: names,
+      keys: pick(chosen.keys),
+      types: pick(chosen.types),
+      values: pick(chosen.values),
+    };
+  };
+
+  it.each<[string, OrderLists, string[], string | null, string[], string[]]>([
+    // case, chosen, every device's key, saved code, names in order, steps kept
+    [
+      'the saved order, not device-index order',
+      chosen,
+      ALL,
+      '%D03+OFF%C07+ON%A01+08%B12+ON',
+      ['Rollo', 'Gong', 'Lampe', 'Stecker'],
+      [],
+    ],
+    [
+      'devices ticked since follow in device-index order',
+      chosen,
+      ALL,
+      '%C07+ON%B12+ON',
+      ['Gong', 'Stecker', 'Lampe', 'Rollo'],
+      [],
+    ],
+    [
+      'a step of a device unticked since is left out',
+      only('Gong', 'Lampe'),
+      ALL,
+      '%E05+ON%C07+ON%A01+08',
+      ['Gong', 'Lampe'],
+      [],
+    ],
+    [
+      'steps of devices that are gone stay, as saved, at the end',
+      only('Lampe', 'Stecker'),
+      ALL,
+      '%Z09+ON%B12+ON%Hv3k4+07+16%A01+08',
+      ['Stecker', 'Lampe'],
+      ['Z09+ON', 'Hv3k4+07+16'],
+    ],
+    ['no saved code: device-index order', chosen, ALL, null, chosen.names, []],
+    ['nothing ticked, nothing gone', only(), ALL, '%A01+08%B12+ON', [], []],
+    [
+      'a step without "+" is kept as it is',
+      only('Lampe'),
+      ALL,
+      '%A01+08%kaputt',
+      ['Lampe'],
+      ['kaputt'],
+    ],
+    [
+      'a key saved twice for one device: the device once, the second step left out',
+      only('Lampe'),
+      ALL,
+      '%A01+08%A01+OFF',
+      ['Lampe'],
+      [],
+    ],
+  ])('%s', (_case, lists, allKeys, code, names, kept) => {
+    const result = inSavedOrder(lists, allKeys, code);
+    expect(result.lists.names).toEqual(names);
+    expect(result.kept).toEqual(kept);
+    // Each device keeps its own key, type and value text.
+    for (const [i, n] of result.lists.names.entries()) {
+      const j = chosen.names.indexOf(n);
+      expect([result.lists.keys[i], result.lists.types[i], result.lists.values[i]]).toEqual([
+        chosen.keys[j],
+        chosen.types[j],
+        chosen.values[j],
+      ]);
+    }
+  });
+
+  it('two devices sharing a key are told apart by their saved value, and keep their order', () => {
+    const twins: OrderLists = {
+      names: ['Links', 'Rechts', 'Flur'],
+      keys: ['C07', 'C07', ''],
+      types: ['0', '1', '0'],
+      values: ['true', '12', 'false'],
+    };
+    const result = inSavedOrder(twins, ['C07', 'C07', ''], '%+OFF%C07+12%C07+ON');
+    expect(result.lists.names).toEqual(['Flur', 'Rechts', 'Links']);
+    expect(result.kept).toEqual([]);
   });
 });
 

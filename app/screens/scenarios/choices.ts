@@ -1,4 +1,4 @@
-import { reorder, ScenarioSave } from '../../protocol/scenario';
+import { reorder, ScenarioSave, scenarioSteps, stepValue } from '../../protocol/scenario';
 import type { DeviceRecord } from '../../store/records';
 import { DEVICE_TYPE } from '../../store/schema';
 
@@ -68,6 +68,66 @@ export function chosenDevices(devices: readonly DeviceRecord[], record: Scenario
     out.values.push(record.switchDimmValue[i] ?? 'OFF');
   });
   return out;
+}
+
+/** Address key and step value of one step of a code: "ABCD4+05+ON" → ["ABCD4+05", "ON"]. */
+function splitStep(step: string): [key: string, value: string] | null {
+  const plus = step.lastIndexOf('+');
+  return plus < 0 ? null : [step.slice(0, plus), step.slice(plus + 1)];
+}
+
+/** The order step of a scenario being edited: its chosen devices, and its steps kept as saved. */
+export interface SavedOrder {
+  lists: OrderLists;
+  /** Steps of the saved code whose device is gone, as saved ("Z09+ON"), in code order. */
+  kept: string[];
+}
+
+/**
+ * The chosen devices (`chosen`, in device-index order) put in the order of the scenario's saved
+ * code: each step is matched by its address key to a chosen device not matched yet (one with
+ * the same step value first, for devices that share a key). Chosen devices the code does not
+ * name (ticked since) follow in device-index order. A step whose key no device has any longer
+ * (`allKeys`: every device's key) is kept as it is, to be sent after the others; a step of a
+ * device that is there but no longer ticked is left out.
+ */
+export function inSavedOrder(
+  chosen: OrderLists,
+  allKeys: readonly string[],
+  savedCode: string | null | undefined,
+): SavedOrder {
+  // The chosen devices not matched yet, by key, in device-index order.
+  const unmatched = new Map<string, number[]>();
+  chosen.keys.forEach((key, j) => {
+    const list = unmatched.get(key);
+    if (list) list.push(j);
+    else unmatched.set(key, [j]);
+  });
+  const known = new Set(allKeys);
+  const order: number[] = [];
+  const kept: string[] = [];
+  for (const step of scenarioSteps(savedCode)) {
+    const parts = splitStep(step);
+    const candidates = parts ? unmatched.get(parts[0]) : undefined;
+    if (parts && candidates && candidates.length > 0) {
+      const sameValue = candidates.findIndex((j) => stepValue(chosen.values[j]) === parts[1]);
+      order.push(...candidates.splice(Math.max(sameValue, 0), 1));
+    } else if (!parts || !known.has(parts[0])) kept.push(step);
+  }
+  const matched = new Set(order);
+  chosen.keys.forEach((_, j) => {
+    if (!matched.has(j)) order.push(j);
+  });
+  const pick = (list: readonly string[]) => order.map((j) => list[j]);
+  return {
+    lists: {
+      names: pick(chosen.names),
+      keys: pick(chosen.keys),
+      types: pick(chosen.types),
+      values: pick(chosen.values),
+    },
+    kept,
+  };
 }
 
 /** Moves entry `from` to end up at position `to` in all four lists. */
