@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { onTop, startApp, top } from './helpers';
+import { onTop, openConfigMenu, startApp, top } from './helpers';
 import { HOME, settle } from './pairing.steps';
 
 /** The checker's serious and critical findings on the phone's screen, one line each. */
@@ -108,16 +108,106 @@ const pairingScreens: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+/** Back with the system back key, `times` screens. */
+async function back(page: Page, times: number) {
+  for (let i = 0; i < times; i++) {
+    await page.getByTestId('demo-back').click();
+    await settle(page);
+  }
+}
+
+/** The notices of the tiles, a saved scenario's steps, the new device's last step, the code wheel. */
+const stepScreens: [string, (page: Page) => Promise<void>][] = [
+  [
+    'devices tab: a device not paired',
+    async (page) => {
+      await page.getByTestId('tab-1').click();
+      await settle(page);
+      await page.locator('[data-tab-page="1"]').getByTestId('tile-0-ein').click();
+      await settle(page, 300);
+    },
+  ],
+  [
+    'devices tab: an RGB button',
+    async (page) => {
+      await page.clock.runFor(4000);
+      await page.locator('[data-tab-page="1"]').getByTestId('tile-5-red').click();
+      await settle(page, 300);
+    },
+  ],
+  [
+    'scenario: devices',
+    async (page) => {
+      await page.clock.runFor(4000);
+      await (await openConfigMenu(page)).getByTestId('config-scenarios').click();
+      await onTop(page, 'ScenariosSettings');
+      await top(page).getByTestId('scenario-row').first().click();
+      await onTop(page, 'SelectComponent');
+    },
+  ],
+  [
+    'scenario: order, with a step kept',
+    async (page) => {
+      await top(page).getByTestId('scenario-next').click();
+      await onTop(page, 'SelectOrder');
+    },
+  ],
+  [
+    'new device: confirm',
+    async (page) => {
+      await back(page, 3);
+      await top(page).getByTestId('config-rooms').click();
+      await onTop(page, 'StandradConfigurationPage');
+      await top(page).getByTestId('room-row').first().click();
+      await onTop(page, 'PlugConfigurationPage');
+      await top(page).getByTestId('devicelist-add').click();
+      await onTop(page, 'PlugConfigurationPage2');
+      await top(page).getByTestId('wizard-type-1').click();
+      await onTop(page, 'PlugConfigurationPage3');
+      await top(page).getByTestId('wizard-name-field').locator('input').fill('Leselampe');
+      await top(page).getByTestId('wizard-next').click();
+      await onTop(page, 'PlugConfigurationPage4');
+      await top(page).getByTestId('wizard-icon-5').click();
+      await onTop(page, 'PlugConfigurationPage5');
+    },
+  ],
+  [
+    'pairing: code wheel of a key',
+    async (page) => {
+      await back(page, 6);
+      await top(page).getByTestId('config-pairing').click();
+      await onTop(page, 'PairingPage');
+      await top(page).getByTestId('pairing-room-0').click();
+      await onTop(page, 'PairingPage2');
+      await top(page).getByTestId('pairing-device-2').click();
+      await onTop(page, 'PairingPageDetail');
+      await top(page).getByTestId('code-wheel-row').click();
+      await onTop(page, 'PairingPageCodingWeehl');
+    },
+  ],
+];
+
+/** A saved scenario with a step for a receiver that no device has any longer. */
+const WITH_SCENARIO = {
+  ...HOME,
+  scenarios: ['Abend'],
+  scenariosCode: ['%B03+ON%Z09+ON%ABCD4+05+ON'],
+  scenarioSelected: ['false'],
+  scenariosSave:
+    '[{"checkBoxValue":[true,true,true,false,true,false,false],"scenarioName":"Abend","switchDimmValue":["true","OFF","true","OFF","true","OFF","true"]}]',
+};
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`accessibility checker, ${colorScheme}`, () => {
     test.use({ colorScheme });
 
-    for (const [name, list] of [
-      ['home and set-up', screens],
-      ['pairing', pairingScreens],
+    for (const [name, list, stored] of [
+      ['home and set-up', screens, HOME],
+      ['pairing', pairingScreens, HOME],
+      ['notices and steps', stepScreens, WITH_SCENARIO],
     ] as const) {
       test(`${name}: no serious or critical findings`, async ({ page }) => {
-        await startApp(page, { stored: HOME });
+        await startApp(page, { stored });
         const found: string[] = [];
         for (const [screen, reach] of list) {
           await reach(page);
