@@ -186,26 +186,31 @@ describe('a device that is not paired', () => {
       { devicesName: NAMES, devicesKeysave: ['A01'], numbers: NUMBERS },
     ],
   ];
-  const ACTS: [string, number, (t: myDeviceWidgetState) => unknown][] = [
-    ['on/off "ein"', 0, (t) => t.press('ein')],
-    ['on/off "aus"', 0, (t) => t.press('aus')],
-    ['dimmer slider released', 1, (t) => t.release(50)],
-    ['blind "down"', 2, (t) => t.press('down')],
-    ['gong "ein"', 3, (t) => t.press('ein')],
+  // What is done, to a device of which type, and where its slider stands afterwards: the
+  // buttons leave it where it was, a released slider stays where the finger left it.
+  const ACTS: [string, number, (t: myDeviceWidgetState) => unknown, number][] = [
+    ['on/off "ein"', 0, (t) => t.press('ein'), DIM_START],
+    ['on/off "aus"', 0, (t) => t.press('aus'), DIM_START],
+    ['dimmer "ein"', 1, (t) => t.press('ein'), DIM_START],
+    ['dimmer "aus"', 1, (t) => t.press('aus'), DIM_START],
+    ['dimmer slider released', 1, (t) => t.release(50), 50],
+    ['blind "down"', 2, (t) => t.press('down'), DIM_START],
+    ['gong "ein"', 3, (t) => t.press('ein'), DIM_START],
   ];
   it.each(
     HOMES.flatMap(([home, prefs]) =>
-      ACTS.map(([act, type, run]) => ({ home, prefs, act, type, run })),
+      ACTS.map(([act, type, run, dim]) => ({ home, prefs, act, type, run, dim })),
     ),
   )(
     '$home, $act: sends nothing, no overlay; a notice names it and offers its pairing',
-    async ({ prefs, type, run }) => {
+    async ({ prefs, type, run, dim }) => {
       await open(prefs);
       overlays = 0;
       const t = new myDeviceWidgetState({ type, index: 1 }, () => overlays++);
       await t.init();
       const before = noticesShown().length;
       expect(run(t) ?? null).toBeNull();
+      expect(t.dim).toBe(dim);
       await flush();
       expect(sent()).toEqual([]);
       expect(overlays).toBe(0);

@@ -130,6 +130,7 @@ export class myDeviceWidgetState {
     const { type, inert } = this.identity;
     const buttons: readonly TileControl[] = TILE_BUTTONS[type] ?? [];
     if (!buttons.includes(control)) return null;
+    const dimBefore = this.dim;
     if (type === DIMMER && control === 'ein') this.dim = 100;
     if (type === DIMMER && control === 'aus') this.dim = 0;
     if (inert) return null;
@@ -144,6 +145,8 @@ export class myDeviceWidgetState {
       { index: this.identity.index, type, key: this.key(), control },
       then,
     );
+    // Nothing was sent (a device not paired yet): the slider does not claim a new level.
+    if (handed === null) this.dim = dimBefore;
     return (
       handed?.then((sent) => {
         if (sent) this.showLoading();

@@ -237,10 +237,15 @@ test.describe('a device not paired yet', () => {
     expect(await outbox(page)).toEqual([]);
   });
 
-  test('a dimmer past the end of the key list: its slider sends nothing either', async ({
+  test('a dimmer past the end of the key list: its buttons and its slider send nothing either', async ({
     page,
   }) => {
     const tab = await openDevicesTab(page, { ...HOME, devicesKeysave: ['A01', 'Hv3k4+02'] });
+    // "Ein" sends nothing, so the slider does not claim 100 %.
+    await tab.getByTestId('tile-5-ein').click();
+    await expectNotice(page, 'Nachttisch ist noch nicht angelernt');
+    await expect(tab.getByTestId('tile-5-level')).toHaveText('10 %');
+    await page.clock.runFor(4000);
     await tab.getByTestId('tile-5-range').locator('.range-knob-handle').focus();
     await page.keyboard.press('ArrowRight');
     await expectNotice(page, 'Nachttisch ist noch nicht angelernt');
