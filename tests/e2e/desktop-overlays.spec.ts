@@ -78,7 +78,8 @@ test.describe('desktop demo: every overlay opens on the phone screen', () => {
     await settle(page);
     await page.getByTestId('tab-1').click();
     await settle(page);
-    await page.locator('[data-tab-page="1"]').getByTestId('tile-0-ein').click();
+    // Rollladen has an address key (a device not paired yet sends nothing and shows no overlay).
+    await page.locator('[data-tab-page="1"]').getByTestId('tile-2-up').click();
     await expectOnPhoneScreen(page.locator('.loading-card'));
   });
 
