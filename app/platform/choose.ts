@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { benchMarks } from './bench';
 import { systemClock } from './clock';
 import { browserFiles, nativeFiles } from './files';
+import { browserHistory } from './history';
 import { browserImages, nativeImages } from './images';
 import { consoleLog } from './log';
 import { nativePermissions } from './permissions';
@@ -55,6 +56,7 @@ export function browserServices(
     clock: systemClock,
     log: consoleLog,
     files: browserFiles,
+    history: browserHistory,
     marks: benchMarks(),
   };
 }

@@ -62,6 +62,7 @@ export interface Clock {
 }
 
 import type { FileService } from './files';
+import type { SessionHistory } from './history';
 
 export type LogFn = (...parts: unknown[]) => void;
 
@@ -82,6 +83,8 @@ export interface Services {
   log: LogFn;
   /** The set-up backup file: saved and picked by the user. */
   files: FileService;
+  /** The browser's history, which the page stack keeps one entry per screen in; not on the phone. */
+  history?: SessionHistory;
   /** Only in the benchmark. */
   marks?: Marks;
 }

@@ -1,7 +1,9 @@
 import { IonNav } from '@ionic/react';
 import { createElement, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { services } from '../platform/services';
 import type { ParamsOf, Route, RouteName, Transition } from './routes';
 import { whenIdle } from './idle';
+import { HistoryLink } from './navHistory';
 import { MySlideRightLeft } from './transitions';
 
 export type { Route, Transition } from './routes';
@@ -144,6 +146,22 @@ export class Navigator {
 
   private last: Promise<unknown> = Promise.resolve();
 
+  /** Told the depth of the top page (the first page is 0) after every change of the stack. */
+  onStackChanged?: (depth: number) => void;
+
+  /** The pop the last back key started, while it runs (see `pressBackKey`). */
+  backStarted?: Promise<void>;
+
+  /** Tells the depth of the stack as it is once `op` is done. */
+  private async changing<T>(op: Promise<T>): Promise<T> {
+    try {
+      return await op;
+    } finally {
+      const tell = this.onStackChanged;
+      if (tell) void this.nav.getLength().then((len) => tell(len - 1));
+    }
+  }
+
   /** Runs `op` after every operation called before it has started its page change. */
   private inOrder<T>(prepare: () => Promise<T>): Promise<T> {
     const ready = this.last.then(prepare);
@@ -151,21 +169,29 @@ export class Navigator {
     return ready;
   }
 
-  async push(route: Route): Promise<boolean> {
-    const p = await this.inOrder(() => params(route));
-    return this.nav.push(renderRoute, p, animationFor(route.transition));
+  push(route: Route): Promise<boolean> {
+    return this.changing(
+      (async () => {
+        const p = await this.inOrder(() => params(route));
+        return this.nav.push(renderRoute, p, animationFor(route.transition));
+      })(),
+    );
   }
 
   /** Pushes several pages; only the last one is shown with its transition. */
   async pushAll(routes: readonly Route[]): Promise<boolean> {
     if (routes.length === 0) return false;
     const last = routes[routes.length - 1];
-    const ps = await this.inOrder(() => Promise.all(routes.map(params)));
-    const len = await this.nav.getLength();
-    return this.nav.insertPages(
-      len,
-      ps.map((p) => ({ component: renderRoute, componentProps: p })),
-      animationFor(last.transition),
+    return this.changing(
+      (async () => {
+        const ps = await this.inOrder(() => Promise.all(routes.map(params)));
+        const len = await this.nav.getLength();
+        return this.nav.insertPages(
+          len,
+          ps.map((p) => ({ component: renderRoute, componentProps: p })),
+          animationFor(last.transition),
+        );
+      })(),
     );
   }
 
@@ -179,7 +205,7 @@ export class Navigator {
       await this.inOrder(async () => undefined);
       const top = await this.top();
       if (!top) return false;
-      return await this.nav.pop(animationFor(top.transition));
+      return await this.changing(this.nav.pop(animationFor(top.transition)));
     } finally {
       this.popping = false;
     }
@@ -189,13 +215,17 @@ export class Navigator {
    * Replaces the top page (or the top `count` pages) by a new one, which comes in with its own
    * transition; the pages it replaces are removed out of sight, underneath it.
    */
-  async replaceTop(route: Route, count = 1): Promise<boolean> {
-    const p = await this.inOrder(() => params(route));
-    const len = await this.nav.getLength();
-    const n = Math.min(Math.max(count, 0), len);
-    await this.nav.push(renderRoute, p, animationFor(route.transition));
-    if (n > 0) await this.nav.removeIndex(len - n, n, { animated: false });
-    return true;
+  replaceTop(route: Route, count = 1): Promise<boolean> {
+    return this.changing(
+      (async () => {
+        const p = await this.inOrder(() => params(route));
+        const len = await this.nav.getLength();
+        const n = Math.min(Math.max(count, 0), len);
+        await this.nav.push(renderRoute, p, animationFor(route.transition));
+        if (n > 0) await this.nav.removeIndex(len - n, n, { animated: false });
+        return true;
+      })(),
+    );
   }
 
   /** Pops until the top page is the last one named `name` (nothing when there is none). */
@@ -205,7 +235,7 @@ export class Navigator {
     const idx = names.lastIndexOf(name);
     if (idx < 0 || idx === names.length - 1) return false;
     const top = await this.top();
-    return this.nav.popTo(idx, animationFor(top?.transition ?? 'standard'));
+    return this.changing(this.nav.popTo(idx, animationFor(top?.transition ?? 'standard')));
   }
 
   async routeNames(): Promise<string[]> {
@@ -219,7 +249,13 @@ export class Navigator {
   }
 
   /** The system back key: pops, except on screens that refuse it. */
-  async back(): Promise<void> {
+  back(): Promise<void> {
+    const started = this.backNow();
+    this.backStarted = started;
+    return started;
+  }
+
+  private async backNow(): Promise<void> {
     const top = await this.top();
     if (!top || refusesBack.has(top.routeName)) return;
     const mayLeave = backGuards.get(top.routeName);
@@ -240,6 +276,18 @@ export class Navigator {
 
 let current: Navigator | undefined;
 
+/**
+ * Runs the system back key as the phone's key does (an open dialog or sheet closes first;
+ * otherwise the page stack goes back). Resolves when the pop it started is done; undefined
+ * when the page stack was not asked.
+ */
+function pressBackKey(n: Navigator): Promise<void> | undefined {
+  n.backStarted = undefined;
+  // The handlers of the key run at once, inside the dispatch.
+  document.dispatchEvent(new Event('backbutton'));
+  return n.backStarted;
+}
+
 export function nav(): Navigator {
   if (!current) throw new Error('navigation not ready');
   return current;
@@ -253,6 +301,10 @@ export function AppNavigator(props: { root: Route }) {
     if (!el) return;
     const nav = new Navigator(el);
     current = nav;
+    // In a browser, one history entry per page: the browser's back is the back key.
+    const history = services().history;
+    const link = history && new HistoryLink(history, () => pressBackKey(nav));
+    if (link) nav.onStackChanged = (depth) => link.stackIs(depth);
     const onBack = (ev: Event) => {
       (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
         10,
@@ -270,6 +322,7 @@ export function AppNavigator(props: { root: Route }) {
     return () => {
       document.removeEventListener('ionBackButton', onBack);
       el.removeEventListener('ionNavDidChange', onChange);
+      link?.dispose();
     };
   }, []);
   const root = screenOf(props.root.name).component;

@@ -151,6 +151,24 @@ export async function pressBack(page: Page): Promise<void> {
   await page.getByTestId('demo-back').click();
 }
 
+/** The browser's back button (an installed web app's back key), then the screens come to rest. */
+export async function browserBack(page: Page): Promise<void> {
+  await page.goBack();
+  await settle(page);
+}
+
+/** The browser's forward button, then the screens come to rest. */
+export async function browserForward(page: Page): Promise<void> {
+  await page.goForward();
+  await settle(page);
+}
+
+/** Waits until the page stack holds exactly these screens, bottom first, and the top is at rest. */
+export async function expectStack(page: Page, names: readonly string[]): Promise<void> {
+  await expect.poll(() => stackScreens(page)).toEqual(names);
+  await onTop(page, names[names.length - 1]);
+}
+
 /** Collects the app's console lines from now on. */
 export function consoleLines(page: Page): string[] {
   const lines: string[] = [];

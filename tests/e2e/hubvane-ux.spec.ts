@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  browserBack,
   expectOutbox,
   expectStored,
   expectTopScreen,
@@ -36,6 +37,7 @@ test.describe('Hubvane settings: leaving with unsaved changes', () => {
   const backs: { how: string; back: (page: Page) => Promise<void> }[] = [
     { how: 'the back arrow', back: (page) => top(page).getByTestId('back-button').click() },
     { how: 'the system back key', back: pressBack },
+    { how: "the browser's back", back: browserBack },
   ];
   for (const { how, back } of backs) {
     test(`${how} asks; "Abbrechen" stays, "Speichern" stores and says so`, async ({ page }) => {
