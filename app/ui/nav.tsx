@@ -136,6 +136,9 @@ async function params(route: Route): Promise<RouteParams> {
   return paramsWith(route, s.component ?? (await s.load()));
 }
 
+/** Which screen a route opens: its name and its params (not how it comes in). */
+const screenKey = (route: Route): string => `${route.name} ${JSON.stringify(route.params)}`;
+
 /**
  * The app's page stack. Every screen change is one of these operations; pages under the top
  * stay alive, as the screens expect. Operations take effect in the order they were called,
@@ -152,6 +155,9 @@ export class Navigator {
   /** The pop the last back key started, while it runs (see `pressBackKey`). */
   backStarted?: Promise<void>;
 
+  /** Screens on their way in: a second push of one of them is a second tap, not a second page. */
+  private arriving = new Set<string>();
+
   /** Tells the depth of the stack as it is once `op` is done. */
   private async changing<T>(op: Promise<T>): Promise<T> {
     try {
@@ -162,6 +168,21 @@ export class Navigator {
     }
   }
 
+  /**
+   * Runs `open` unless the same screen (same name, same params) is still coming in from an
+   * earlier call: a double tap on a room square or a button opens one screen, not two.
+   */
+  private async once(route: Route, open: () => Promise<boolean>): Promise<boolean> {
+    const key = screenKey(route);
+    if (this.arriving.has(key)) return false;
+    this.arriving.add(key);
+    try {
+      return await this.changing(open());
+    } finally {
+      this.arriving.delete(key);
+    }
+  }
+
   /** Runs `op` after every operation called before it has started its page change. */
   private inOrder<T>(prepare: () => Promise<T>): Promise<T> {
     const ready = this.last.then(prepare);
@@ -169,13 +190,12 @@ export class Navigator {
     return ready;
   }
 
+  /** Opens a screen on top; ignored while the same screen is still coming in. */
   push(route: Route): Promise<boolean> {
-    return this.changing(
-      (async () => {
-        const p = await this.inOrder(() => params(route));
-        return this.nav.push(renderRoute, p, animationFor(route.transition));
-      })(),
-    );
+    return this.once(route, async () => {
+      const p = await this.inOrder(() => params(route));
+      return this.nav.push(renderRoute, p, animationFor(route.transition));
+    });
   }
 
   /** Pushes several pages; only the last one is shown with its transition. */
@@ -213,19 +233,18 @@ export class Navigator {
 
   /**
    * Replaces the top page (or the top `count` pages) by a new one, which comes in with its own
-   * transition; the pages it replaces are removed out of sight, underneath it.
+   * transition; the pages it replaces are removed out of sight, underneath it. Ignored while
+   * the same screen is still coming in.
    */
   replaceTop(route: Route, count = 1): Promise<boolean> {
-    return this.changing(
-      (async () => {
-        const p = await this.inOrder(() => params(route));
-        const len = await this.nav.getLength();
-        const n = Math.min(Math.max(count, 0), len);
-        await this.nav.push(renderRoute, p, animationFor(route.transition));
-        if (n > 0) await this.nav.removeIndex(len - n, n, { animated: false });
-        return true;
-      })(),
-    );
+    return this.once(route, async () => {
+      const p = await this.inOrder(() => params(route));
+      const len = await this.nav.getLength();
+      const n = Math.min(Math.max(count, 0), len);
+      await this.nav.push(renderRoute, p, animationFor(route.transition));
+      if (n > 0) await this.nav.removeIndex(len - n, n, { animated: false });
+      return true;
+    });
   }
 
   /** Pops until the top page is the last one named `name` (nothing when there is none). */

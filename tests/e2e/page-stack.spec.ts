@@ -177,3 +177,29 @@ test.describe("the browser's back", () => {
     expect(await storeContents(page)).toEqual(before);
   });
 });
+
+test.describe('each tap opens one screen', () => {
+  // Two taps as a hurried finger makes them, 30 ms apart, while the first screen comes in.
+  const cases: { what: string; tab?: string; target: string; opens: string }[] = [
+    { what: 'a room square', tab: 'tab-2', target: 'room-1', opens: 'RoomDevices' },
+    { what: "the title bar's gateway button", target: 'hubvane-action', opens: 'Hubvane' },
+  ];
+  for (const { what, tab, target, opens } of cases) {
+    test(`${what} tapped twice opens one ${opens}, and one back closes it`, async ({ page }) => {
+      await startApp(page, { stored: HOME });
+      if (tab) {
+        await page.getByTestId(tab).click();
+        await page.clock.runFor(600);
+      }
+      // The second tap reaches the button before the new screen covers it, as on a slow phone.
+      const button = page.locator('[data-screen="HomePage"]').getByTestId(target);
+      await button.evaluate((el: HTMLElement) => el.click());
+      await page.clock.runFor(30);
+      await button.evaluate((el: HTMLElement) => el.click());
+      await page.clock.runFor(1000);
+      await expectStack(page, [...BASE, opens]);
+      await browserBack(page);
+      await expectStack(page, BASE);
+    });
+  }
+});
