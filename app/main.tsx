@@ -24,6 +24,7 @@ import { PreferencesStore, setStore, store } from './store/preferencesStore';
 import { logSent } from './store/sentLog';
 import { onSendFinished } from './ui/dispatch';
 import { showNotice } from './ui/notice';
+import { writeFailedNotice } from './ui/useWriteFailed';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: true });
 
@@ -46,7 +47,7 @@ async function main() {
   await prefs.load();
   // A change cut off by the end of the app is finished (or dropped) before any screen reads.
   await prefs.recover();
-  prefs.onWriteFailed(() => showNotice({ key: 'save_failed' }));
+  prefs.onWriteFailed((_keys, why) => showNotice(writeFailedNotice(why, prefs)));
   setStore(prefs);
   // Every text handed to the SMS service goes into the sent log, with each recipient's result.
   onSendFinished((e) => void logSent(prefs, e));

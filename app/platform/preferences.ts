@@ -1,5 +1,41 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesBackend } from './types';
+
+/** A write the phone's storage refused because it has no room left for it. */
+export class StorageFullError extends Error {
+  override name = 'StorageFullError';
+}
+
+/** Why a write did not reach the phone's storage: no room left, or anything else. */
+export type WriteFailure = 'storageFull' | 'failed';
+
+export function writeFailureOf(err: unknown): WriteFailure {
+  return err instanceof StorageFullError ? 'storageFull' : 'failed';
+}
+
+/** The browser's "no room" (Chromium, Safari: QuotaExceededError; older Firefox its own name). */
+function isQuotaError(err: unknown): boolean {
+  const e = err as { name?: unknown; code?: unknown } | null;
+  return (
+    e?.name === 'QuotaExceededError' ||
+    e?.name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
+    e?.code === 22 ||
+    e?.code === 1014
+  );
+}
+
+/** A failed write of the browser's storage, with "no room" told apart from other failures. */
+async function classified(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (err) {
+    throw isQuotaError(err) ? new StorageFullError(String(err), { cause: err }) : err;
+  }
+}
+
+/** The browser's own key for the probe of free room; removed at once. */
+const ROOM_PROBE_KEY = 'CapacitorStorage.telvantoRoomProbe';
 
 /**
  * Capacitor Preferences: the phone's preferences store on Android, and localStorage under the
@@ -17,10 +53,27 @@ export const capacitorPreferences: PreferencesBackend = {
     return out;
   },
   async save(key, raw) {
-    await Preferences.set({ key, value: raw });
+    await classified(() => Preferences.set({ key, value: raw }));
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await classified(() => Preferences.remove({ key }));
+  },
+  /**
+   * In a browser the storage of a site is small (about 5 million characters in Chromium):
+   * whether `size` more characters fit is tried with a probe of that size, removed at once.
+   * The phone's preferences file has no such limit of its own.
+   */
+  async fits(size) {
+    if (Capacitor.isNativePlatform() || typeof localStorage === 'undefined') return true;
+    try {
+      localStorage.setItem(ROOM_PROBE_KEY, 'x'.repeat(Math.max(0, size - ROOM_PROBE_KEY.length)));
+      return true;
+    } catch (err) {
+      if (isQuotaError(err)) return false;
+      throw err;
+    } finally {
+      localStorage.removeItem(ROOM_PROBE_KEY);
+    }
   },
   async clear() {
     await Preferences.clear();
@@ -30,15 +83,18 @@ export const capacitorPreferences: PreferencesBackend = {
 /**
  * In-memory backend for tests. `failing` makes every save and remove reject (a full store);
  * `writesLeft` set to k lets k more saves and removes through and then stops all of them, as
- * when the app is killed after k writes.
+ * when the app is killed after k writes. `room`: how many more characters `fits` lets in
+ * (null: no limit).
  */
 export function memoryPreferences(initial: Record<string, string> = {}): PreferencesBackend & {
   data: Record<string, string>;
   failing: boolean;
   writesLeft: number | null;
+  room: number | null;
+  fits(size: number): Promise<boolean>;
 } {
   const write = (op: () => void) => {
-    if (backend.failing) throw new Error('storage full');
+    if (backend.failing) throw new StorageFullError('storage full');
     if (backend.writesLeft !== null) {
       if (backend.writesLeft <= 0) throw new Error('app killed');
       backend.writesLeft--;
@@ -49,6 +105,7 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
     data: { ...initial },
     failing: false,
     writesLeft: null as number | null,
+    room: null as number | null,
     async load(keys: readonly string[]) {
       const out: Record<string, string> = {};
       for (const k of keys) if (k in backend.data) out[k] = backend.data[k];
@@ -62,6 +119,9 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
     },
     async clear() {
       backend.data = {};
+    },
+    async fits(size: number) {
+      return backend.room === null || size <= backend.room;
     },
   };
   return backend;

@@ -10,6 +10,8 @@ export interface PreferencesBackend {
   remove(key: string): Promise<void>;
   /** Removes every stored value (used by the demo phone's reset). */
   clear(): Promise<void>;
+  /** Whether `size` more characters (keys and values) fit in the storage now. */
+  fits?(size: number): Promise<boolean>;
 }
 
 /** What became of one recipient of a text. */

@@ -1,3 +1,4 @@
+import { writeFailureOf, type WriteFailure } from '../platform/preferences';
 import type { LogFn, PreferencesBackend } from '../platform/types';
 import { ALL_KEYS, OWN_KEYS, type OwnKey } from './keys';
 import {
@@ -24,8 +25,11 @@ export type StoreChange = { [K in ListKey]?: readonly string[] } & {
 /** Stored texts by key, as they were at one moment; null: the key was absent. */
 export type Snapshot = Readonly<Record<string, string | null>>;
 
-/** Told once per change that could not be saved (the change is then undone in memory). */
-export type WriteFailedListener = (keys: readonly string[]) => void;
+/**
+ * Told once per change that could not be saved (the change is then undone in memory), with
+ * why: "storageFull" when the phone's storage had no room for it.
+ */
+export type WriteFailedListener = (keys: readonly string[], why: WriteFailure) => void;
 
 /** Told whenever what the store answers for these keys may have changed. */
 export type ChangeListener = (keys: readonly string[]) => void;
@@ -120,17 +124,17 @@ export class PreferencesStore {
       }
       this.tellChanged(Object.keys(values));
     }
-    const ok = await this.enqueue(async () => {
+    const failed = await this.enqueue(async () => {
       if (values !== null) for (const [key, v] of Object.entries(values)) await this.put(key, v);
       await this.backend.remove(JOURNAL_KEY);
     }).then(
-      () => true,
+      () => null,
       (err: unknown) => {
         this.log('could not finish the unfinished change: ', err);
-        return false;
+        return writeFailureOf(err);
       },
     );
-    if (!ok) this.tellFailed(values ? Object.keys(values) : []);
+    if (failed) this.tellFailed(values ? Object.keys(values) : [], failed);
   }
 
   /** The stored list, as the reader's own copy, or null when absent or unreadable. */
@@ -213,6 +217,7 @@ export class PreferencesStore {
     }
     this.tellChanged(keys);
     const journalled = keys.length > 1;
+    let why: WriteFailure = 'failed';
     return this.enqueue(async () => {
       const before = new Map(keys.map((key) => [key, this.persisted.get(key) ?? null]));
       let journalWritten = false;
@@ -226,6 +231,7 @@ export class PreferencesStore {
         return 'saved' as const;
       } catch (err) {
         this.log('could not save ', keys.join(', '), ': ', err);
+        why = writeFailureOf(err);
         if (!journalWritten) return 'undone' as const;
         // The journal would finish the change at the next start: put the old values back
         // (under a journal of their own), so that the store keeps the values from before.
@@ -240,7 +246,7 @@ export class PreferencesStore {
         this.undo(keys);
         this.tellChanged(keys);
       }
-      this.tellFailed(keys);
+      this.tellFailed(keys, why);
       return false;
     });
   }
@@ -354,11 +360,11 @@ export class PreferencesStore {
     }
   }
 
-  private tellFailed(keys: readonly string[]) {
+  private tellFailed(keys: readonly string[], why: WriteFailure) {
     this.failures++;
     for (const l of this.failedListeners) {
       try {
-        l(keys);
+        l(keys, why);
       } catch (err) {
         this.log('write-failure listener: ', err);
       }

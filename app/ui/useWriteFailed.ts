@@ -1,5 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { store } from '../store/preferencesStore';
+import type { WriteFailure } from '../platform/preferences';
+import { SENT_LOG_KEY } from '../store/keys';
+import { store, type PreferencesStore } from '../store/preferencesStore';
+import type { Notice } from './notice';
 
 /**
  * Calls `onFailed` whenever a change could not be saved, while the screen is open. The store
@@ -11,4 +14,52 @@ export function useWriteFailed(onFailed: () => void): void {
     latest.current = onFailed;
   });
   useEffect(() => store().onWriteFailed(() => latest.current()), []);
+}
+
+/** The parts of what is stored that a user can make smaller, each with its notice. */
+const PARTS = [
+  {
+    notice: 'storage_full_devices',
+    keys: [
+      'devicesName',
+      'devicesType',
+      'devicesPicture',
+      'devicesIndexroom',
+      'devicesKeysave',
+      'buttonColor',
+      'rooms',
+    ],
+  },
+  {
+    notice: 'storage_full_scenarios',
+    keys: ['scenarios', 'scenariosCode', 'scenarioSelected', 'scenariosSave'],
+  },
+  { notice: 'storage_full_timers', keys: ['timers', 'timersName'] },
+  { notice: 'storage_full_sentlog', keys: [SENT_LOG_KEY] },
+] as const;
+
+export type StorageFullNotice = (typeof PARTS)[number]['notice'];
+
+/**
+ * Which part takes the most room, from the stored texts (null: absent); on a tie the one
+ * named first.
+ */
+export function largestPart(stored: Readonly<Record<string, string | null>>): StorageFullNotice {
+  let best: (typeof PARTS)[number] = PARTS[0];
+  let bestSize = -1;
+  for (const part of PARTS) {
+    const size = part.keys.reduce((n, key) => n + (stored[key]?.length ?? 0), 0);
+    if (size > bestSize) [best, bestSize] = [part, size];
+  }
+  return best.notice;
+}
+
+/**
+ * The notice of a change that could not be saved. A full storage is no passing failure that
+ * another try would mend: the notice says so, and names what takes the most room.
+ */
+export function writeFailedNotice(why: WriteFailure, s: PreferencesStore): Notice {
+  if (why !== 'storageFull') return { key: 'save_failed' };
+  const keys = PARTS.flatMap((p) => p.keys);
+  return { key: largestPart(s.snapshot(keys)), duration: 8000 };
 }

@@ -205,7 +205,7 @@ test('a full store: the pairing number is not taken, nothing is sent with it, an
   await fillStorage(page);
 
   await pick(page, 'learn-number-select', '09');
-  await expect(snackBar(page, 'save_failed')).toBeVisible();
+  await expect(snackBar(page, 'storage_full_devices')).toBeVisible();
   await expect(screen.getByTestId('learn-number')).toHaveText('01');
   expect(await stored(page, 'devicesKeysave')).toEqual(['ABCD4+01']);
 
@@ -224,7 +224,7 @@ test('a full store: the code-wheel key is not taken and no pairing screen opens 
   await pick(page, 'wheel-number-select', '7');
   await fillStorage(page);
   await top(page).getByTestId('code-wheel-save').click();
-  await expect(snackBar(page, 'save_failed')).toBeVisible();
+  await expect(snackBar(page, 'storage_full_devices')).toBeVisible();
   await expectTopScreen(page, 'PairingPageCodingWeehl');
   expect(await stored(page, 'devicesKeysave')).toEqual(['']);
   await expectOutbox(page, []);

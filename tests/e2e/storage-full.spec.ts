@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  expectNotice,
+  openRoomList,
+  passSplash,
+  startApp,
+  storeContents,
+  swipeBy,
+} from './helpers';
+
+/*
+ * The browser keeps a site's stored data in a few million characters. Nothing is mocked here:
+ * the set-ups are large enough that the browser itself refuses the write.
+ */
+
+/** How many characters (keys and values) the browser's storage of this site still takes. */
+async function freeRoom(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let [lo, hi] = [0, 50_000_000];
+    while (lo < hi) {
+      const mid = Math.ceil((lo + hi) / 2);
+      try {
+        localStorage.setItem('probe', 'x'.repeat(mid));
+        lo = mid;
+      } catch {
+        hi = mid - 1;
+      }
+    }
+    localStorage.removeItem('probe');
+    return lo + 'probe'.length;
+  });
+}
+
+test('a change the full storage cannot hold says the set-up is too large and what to delete', async ({
+  page,
+}) => {
+  await startApp(page, { stored: { rooms: ['Wohnzimmer', 'Küche'], numbers: ['+4930123', ''] } });
+  const free = await freeRoom(page);
+  // Thousands of devices whose six lists take 60 % of the room: deleting a room rewrites them
+  // all, and the journal needs room for a second copy of them first.
+  await page.evaluate(
+    (target) => {
+      const name = (i: number) => `Steckdose ${i} im Obergeschoss, Fensterseite`;
+      const perDevice = name(10000).length + '"assets/icon2.png"'.length + 20;
+      const n = Math.ceil(target / perDevice);
+      const lists = {
+        devicesName: Array.from({ length: n }, (_, i) => name(i)),
+        devicesType: Array.from({ length: n }, () => '0'),
+        devicesPicture: Array.from({ length: n }, () => 'assets/icon2.png'),
+        devicesIndexroom: Array.from({ length: n }, (_, i) => (i === n - 1 ? '1' : '0')),
+        devicesKeysave: Array.from({ length: n }, () => ''),
+        buttonColor: Array.from({ length: n }, () => '0'),
+      };
+      for (const [k, v] of Object.entries(lists))
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    },
+    Math.round(free * 0.6),
+  );
+  await page.reload();
+  await passSplash(page);
+  const before = await storeContents(page);
+
+  const rooms = await openRoomList(page);
+  await swipeBy(page, rooms.getByTestId('room-row').nth(1), -260);
+  await expectNotice(
+    page,
+    'Nicht gespeichert: Die Einrichtung ist zu groß für den Speicher dieses Telefons. Am meisten Platz brauchen die Geräte und Räume: Lösche die, die du nicht mehr brauchst. Es gilt wieder der vorige Stand.',
+  );
+  await expect(rooms.getByTestId('room-row')).toHaveText(['Wohnzimmer', 'Küche']);
+  expect(await storeContents(page)).toEqual(before);
+});
