@@ -163,3 +163,23 @@ test('the preview shows what will be replaced, and cancel writes nothing', async
   await expect(screen.getByTestId('backup-preview')).toHaveCount(0);
   expect(await storeContents(page)).toEqual(before);
 });
+
+test('a room index no file can carry exactly is not exported changed: the user is told what to do', async ({
+  page,
+}) => {
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  // Beyond the integers JSON keeps exactly: a file would hold 9007199254740992.
+  await startApp(page, { stored: { rooms: ['Küche'], selectedIndex: '9007199254740993' } });
+  const screen = await openBackup(page);
+  await screen.getByTestId('backup-export').click();
+  const message =
+    'Der gewählte Raum („selectedIndex“) ist als 9007199254740993 gespeichert, eine Zahl, die keine Sicherung genau wiedergeben kann. Wähle in der Raumverwaltung einen Raum, dann sichere noch einmal.';
+  await expect(screen.getByTestId('backup-refusal')).toHaveText(message);
+  await expect(screen.getByTestId('backup-refused')).toContainText(
+    'Die Sicherung wurde nicht gespeichert',
+  );
+  await expect(page.locator('.notice').last()).toContainText(message);
+  await page.clock.runFor(1000);
+  expect(downloads).toEqual([]);
+});

@@ -1,11 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   expectNotice,
+  onTop,
+  openFromDrawer,
   openRoomList,
   passSplash,
   startApp,
   storeContents,
   swipeBy,
+  t,
+  top,
 } from './helpers';
 
 /*
@@ -68,4 +72,47 @@ test('a change the full storage cannot hold says the set-up is too large and wha
   );
   await expect(rooms.getByTestId('room-row')).toHaveText(['Wohnzimmer', 'Küche']);
   expect(await storeContents(page)).toEqual(before);
+});
+
+test.describe('a restore', () => {
+  async function chooseFile(page: Page, name: string, keys: object) {
+    const text = JSON.stringify({ format: 'telvanto-setup', version: 1, exportedAt: '', keys });
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByTestId('backup-open').click();
+    await (
+      await chooser
+    ).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
+  }
+  const records = (chars: number) =>
+    `[{"checkBoxValue":[true],"scenarioName":"${'A'.repeat(chars)}","switchDimmValue":["true"]}]`;
+
+  test('that cannot fit is refused before anything is written, with the size it needs; one that fits is written', async ({
+    page,
+  }) => {
+    await startApp(page, { stored: { rooms: ['Küche'], numbers: ['+4930123', ''] } });
+    const free = await freeRoom(page);
+    // The sizes below assume a storage of 4 to 6 million characters, as the browser gives.
+    expect(free).toBeGreaterThan(4_100_000);
+    expect(free).toBeLessThan(6_000_000);
+    const before = await storeContents(page);
+    const screen = await openFromDrawer(page, 'drawer-backup', 'BackupPage');
+
+    // 3 million characters of records: with the journal's copy, 6 million.
+    await chooseFile(page, 'gross.json', { rooms: ['Flur'], scenariosSave: records(3_000_000) });
+    await screen.getByTestId('backup-replace').click();
+    const message =
+      'Die Einrichtung aus der Datei passt nicht in den Speicher dieses Telefons: Das Einspielen braucht 6,0 MB (die Einrichtung und eine Kopie für das sichere Schreiben).';
+    await expect(screen.getByTestId('backup-refusal')).toHaveText(message);
+    await expect(screen.getByTestId('backup-refused')).toContainText(t('backup_nothing_written'));
+    await expectNotice(page, message);
+    expect(await storeContents(page)).toEqual(before);
+
+    // 2 million: 4 million with the copy, which fits.
+    await chooseFile(page, 'passt.json', { rooms: ['Flur'], scenariosSave: records(2_000_000) });
+    await screen.getByTestId('backup-replace').click();
+    await onTop(page, 'HomePage');
+    const after = await storeContents(page);
+    expect(after.rooms).toBe('["Flur"]');
+    expect(after.scenariosSave).toBe(records(2_000_000));
+  });
 });

@@ -10,7 +10,7 @@ import { fillParams, showNotice } from '../../ui/notice';
 import { routes } from '../../ui/routes';
 import {
   backupFileName,
-  backupText,
+  exportSetup,
   parseBackup,
   readSetup,
   summarize,
@@ -24,6 +24,7 @@ import './backup.css';
 type State =
   | { kind: 'idle' }
   | { kind: 'refused'; name: string; refusal: Refusal }
+  | { kind: 'notExported'; refusal: Refusal }
   | {
       kind: 'preview';
       name: string;
@@ -53,9 +54,15 @@ export function BackupPage() {
   const onExport = async () => {
     const now = services().clock.now();
     const name = backupFileName(now);
+    // What the store holds at this moment, not what the screen saw when it opened.
+    const made = exportSetup(store(), now);
+    if (!made.ok) {
+      setState({ kind: 'notExported', refusal: made.refusal });
+      showNotice({ key: made.refusal.key, params: made.refusal.params, duration: 8000 });
+      return;
+    }
     try {
-      // What the store holds at this moment, not what the screen saw when it opened.
-      if (await services().files.save(name, backupText(readSetup(store()), now)))
+      if (await services().files.save(name, made.text))
         showNotice({ key: 'backup_saved', params: { name } });
     } catch (e) {
       services().log('backup not saved: ', e);
@@ -82,12 +89,21 @@ export function BackupPage() {
     });
   };
 
-  const onReplace = async (values: SetupValues) => {
+  const onReplace = async (name: string, values: SetupValues) => {
     setBusy(true);
-    const ok = await writeSetup(store(), values);
+    const prefs = services().preferences;
+    const done = await writeSetup(
+      store(),
+      values,
+      l.locale.languageCode,
+      prefs.fits && ((more) => prefs.fits!(more)),
+    );
     setBusy(false);
-    if (!ok) {
-      showNotice({ key: 'backup_restore_failed' });
+    if (!done.ok) {
+      const { refusal } = done;
+      // A set-up too large for this phone is no failure another try would mend.
+      if (refusal.key === 'backup_error_too_large') setState({ kind: 'refused', name, refusal });
+      showNotice({ key: refusal.key, params: refusal.params });
       return;
     }
     showNotice({ key: 'backup_restored' });
@@ -128,6 +144,13 @@ export function BackupPage() {
             {tr('backup_import_button')}
           </IonButton>
         </section>
+
+        {state.kind === 'notExported' && (
+          <section className="backup-card backup-refused" role="alert" data-testid="backup-refused">
+            <h3>{tr('backup_export_refused_title')}</h3>
+            <p data-testid="backup-refusal">{tr(state.refusal.key, state.refusal.params)}</p>
+          </section>
+        )}
 
         {state.kind === 'refused' && (
           <section className="backup-card backup-refused" role="alert" data-testid="backup-refused">
@@ -188,7 +211,7 @@ export function BackupPage() {
                 color="danger"
                 data-testid="backup-replace"
                 disabled={busy}
-                onClick={() => void onReplace(state.values)}
+                onClick={() => void onReplace(state.name, state.values)}
               >
                 {tr('backup_replace')}
               </IonButton>

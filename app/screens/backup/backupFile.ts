@@ -1,3 +1,4 @@
+import type { WriteFailure } from '../../platform/preferences';
 import {
   INT_KEYS,
   LIST_KEYS,
@@ -6,7 +7,8 @@ import {
   type ListKey,
   type TextKey,
 } from '../../store/keys';
-import type { PreferencesStore, StoreChange } from '../../store/preferencesStore';
+import { JOURNAL_KEY, type PreferencesStore, type StoreChange } from '../../store/preferencesStore';
+import { encodeStored, KEYS, SCHEMA } from '../../store/schema';
 
 /*
  * The set-up backup: every key of the preferences store in one versioned JSON file. Lists are
@@ -28,14 +30,17 @@ export interface BackupFile {
   keys: SetupValues;
 }
 
-/** Why a file is refused: a translation key and its "{name}" values. */
+/** Why a file is refused, or a backup or restore not made: a translation key and its "{name}" values. */
 export interface Refusal {
   key:
     | 'backup_error_cut_off'
     | 'backup_error_not_backup'
     | 'backup_error_newer'
     | 'backup_error_unknown_key'
-    | 'backup_error_value';
+    | 'backup_error_value'
+    | 'backup_error_too_large'
+    | 'backup_export_refused'
+    | 'backup_restore_failed';
   params?: Record<string, string | number>;
 }
 
@@ -60,6 +65,32 @@ export function readSetup(s: PreferencesStore): SetupValues {
   return values;
 }
 
+/**
+ * The file's text of what the store holds now, or why no file is made. A file the app writes
+ * is always one it restores: a value that no file can carry exactly (a room index beyond the
+ * integers JSON keeps, such as 9007199254740993, which reads as ...992) is refused with a
+ * message instead of being written changed.
+ */
+export function exportSetup(
+  s: PreferencesStore,
+  now: Date,
+): { ok: true; text: string } | { ok: false; refusal: Refusal } {
+  const stored = s.snapshot(INT_KEYS);
+  for (const key of INT_KEYS) {
+    const n = s.getInt(key);
+    if (n !== null && !Number.isSafeInteger(n))
+      return {
+        ok: false,
+        refusal: { key: 'backup_export_refused', params: { key, value: stored[key] ?? '' } },
+      };
+  }
+  const text = backupText(readSetup(s), now);
+  // What was written is read back as a restore would read it.
+  const check = parseBackup(text);
+  if (!check.ok) return { ok: false, refusal: check.refusal };
+  return { ok: true, text };
+}
+
 /** The file's text: "telvanto-setup-2026-12-03.json" holds this. */
 export function backupText(values: SetupValues, now: Date): string {
   const file: BackupFile = {
@@ -79,11 +110,13 @@ export function backupFileName(now: Date): string {
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const KEY_TYPES: Record<string, 'list' | 'text' | 'int'> = Object.fromEntries([
-  ...LIST_KEYS.map((k) => [k, 'list']),
-  ...TEXT_KEYS.map((k) => [k, 'text']),
-  ...INT_KEYS.map((k) => [k, 'int']),
-]);
+/**
+ * The kind of value of every key, from the store's schema. A map, not an object: a name such
+ * as "__proto__", "constructor" or "toString" is no key of it.
+ */
+const KEY_TYPES: ReadonlyMap<string, 'list' | 'text' | 'int'> = new Map(
+  KEYS.map((k) => [k, SCHEMA[k].kind]),
+);
 
 function fits(type: 'list' | 'text' | 'int', v: unknown): boolean {
   if (type === 'list') return Array.isArray(v) && v.every((e) => typeof e === 'string');
@@ -117,16 +150,18 @@ export function parseBackup(text: string): ParsedBackup {
       refusal: { key: 'backup_error_newer', params: { version: version as number } },
     };
   }
+  const values: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(decoded.keys)) {
-    const type = KEY_TYPES[key];
+    const type = KEY_TYPES.get(key);
     if (!type) return { ok: false, refusal: { key: 'backup_error_unknown_key', params: { key } } };
     if (!fits(type, value)) {
       return { ok: false, refusal: { key: 'backup_error_value', params: { key } } };
     }
+    values[key] = value;
   }
   return {
     ok: true,
-    values: decoded.keys as SetupValues,
+    values: values as SetupValues,
     exportedAt: typeof decoded.exportedAt === 'string' ? decoded.exportedAt : '',
   };
 }
@@ -155,14 +190,8 @@ export function summarize(values: SetupValues): SetupSummary {
   };
 }
 
-/**
- * Replaces the set-up by the backup's, all or nothing: one change of every key, so a kill of
- * the app or a failed write never leaves half of the old set-up mixed with half of the new.
- * A key the backup lacks but the store holds is emptied (the room index aside: an index
- * without rooms points nowhere). Resolves true when the whole change reached the phone's
- * storage; on false the store still holds the old set-up.
- */
-export async function writeSetup(s: PreferencesStore, values: SetupValues): Promise<boolean> {
+/** The change a restore of `values` writes (see `writeSetup`). */
+function restoreChange(s: PreferencesStore, values: SetupValues): StoreChange {
   const change: StoreChange = {};
   for (const key of LIST_KEYS) {
     const list = values[key];
@@ -178,7 +207,76 @@ export async function writeSetup(s: PreferencesStore, values: SetupValues): Prom
     const n = values[key];
     if (n !== undefined) change[key] = n;
   }
-  const ok = await s.writeAll(change);
-  await s.flush();
-  return ok;
+  return change;
+}
+
+/**
+ * The room a change needs, in characters of keys and values as the storage counts them: the
+ * stored texts afterwards and the journal's copy of the whole change, which the store writes
+ * first (`total`); and how much of that goes beyond what is stored now (`more`).
+ */
+export function roomFor(s: PreferencesStore, change: StoreChange): { total: number; more: number } {
+  const keys = Object.keys(change) as (keyof StoreChange)[];
+  const now = s.snapshot(keys);
+  const raw: Record<string, string> = {};
+  // As the store writes them: the scenario records' text as it is, lists and the index encoded.
+  for (const key of keys)
+    raw[key] =
+      SCHEMA[key].kind === 'text' ? String(change[key]) : encodeStored(key, change[key] as never);
+  const journal = JOURNAL_KEY.length + JSON.stringify({ telvanto: 1, values: raw }).length;
+  let total = journal;
+  let more = journal;
+  for (const key of keys) {
+    const before = now[key] === null ? 0 : key.length + (now[key] as string).length;
+    const after = key.length + raw[key].length;
+    total += after;
+    more += Math.max(0, after - before);
+  }
+  return { total, more };
+}
+
+/** A size in characters as the app tells it: "6,2 MB". */
+export function sizeText(chars: number, lang: string): string {
+  const mb = Math.max(chars / 1_000_000, 0.1);
+  return `${mb.toLocaleString(lang, { maximumFractionDigits: 1, minimumFractionDigits: 1 })} MB`;
+}
+
+export type RestoreOutcome = { ok: true } | { ok: false; refusal: Refusal };
+
+/**
+ * Replaces the set-up by the backup's, all or nothing: one change of every key, so a kill of
+ * the app or a failed write never leaves half of the old set-up mixed with half of the new.
+ * A key the backup lacks but the store holds is emptied (the room index aside: an index
+ * without rooms points nowhere).
+ *
+ * A set-up that does not fit in the phone's storage, with the journal's second copy, is
+ * refused before anything is written, with the size it needs (`fits`: the storage's answer
+ * whether so many more characters fit; absent where the storage has no limit of its own).
+ * On a refusal or failure the store still holds the old set-up.
+ */
+export async function writeSetup(
+  s: PreferencesStore,
+  values: SetupValues,
+  lang: string,
+  fits?: (more: number) => Promise<boolean>,
+): Promise<RestoreOutcome> {
+  const change = restoreChange(s, values);
+  const tooLarge = (total: number): RestoreOutcome => ({
+    ok: false,
+    refusal: { key: 'backup_error_too_large', params: { size: sizeText(total, lang) } },
+  });
+  const room = roomFor(s, change);
+  if (fits && !(await fits(room.more))) return tooLarge(room.total);
+  let why: WriteFailure | null = null;
+  const stop = s.onWriteFailed((_keys, w) => (why = w));
+  try {
+    if (await s.writeAll(change)) {
+      await s.flush();
+      return { ok: true };
+    }
+  } finally {
+    stop();
+  }
+  if (why === 'storageFull') return tooLarge(room.total);
+  return { ok: false, refusal: { key: 'backup_restore_failed' } };
 }
