@@ -58,7 +58,7 @@ export function BackupPage() {
     const made = exportSetup(store(), now);
     if (!made.ok) {
       setState({ kind: 'notExported', refusal: made.refusal });
-      showNotice({ key: made.refusal.key, params: made.refusal.params, duration: 8000 });
+      showNotice({ key: made.refusal.key, params: made.refusal.params });
       return;
     }
     try {
@@ -132,7 +132,7 @@ export function BackupPage() {
           <h2>{tr('backup_export_title')}</h2>
           <p>{tr('backup_export_text')}</p>
           <IonButton data-testid="backup-export" onClick={() => void onExport()}>
-            <IonIcon slot="start" icon={cloudUploadOutline} />
+            <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
             {tr('backup_export_button')}
           </IonButton>
         </section>
@@ -140,7 +140,7 @@ export function BackupPage() {
           <h2>{tr('backup_import_title')}</h2>
           <p>{tr('backup_import_text')}</p>
           <IonButton fill="outline" data-testid="backup-open" onClick={() => void onOpen()}>
-            <IonIcon slot="start" icon={cloudDownloadOutline} />
+            <IonIcon slot="start" icon={cloudDownloadOutline} aria-hidden="true" />
             {tr('backup_import_button')}
           </IonButton>
         </section>
