@@ -34,8 +34,8 @@ async function classified(write: () => Promise<void>): Promise<void> {
   }
 }
 
-/** The browser's own key for the probe of free room; removed at once. */
-const ROOM_PROBE_KEY = 'CapacitorStorage.telvantoRoomProbe';
+/** The key of the probe of free room: none of the store's, and removed at once. */
+const ROOM_PROBE_KEY = 'telvanto.roomProbe';
 
 /**
  * Capacitor Preferences: the phone's preferences store on Android, and localStorage under the
@@ -69,8 +69,8 @@ export const capacitorPreferences: PreferencesBackend = {
       localStorage.setItem(ROOM_PROBE_KEY, 'x'.repeat(Math.max(0, size - ROOM_PROBE_KEY.length)));
       return true;
     } catch (err) {
-      if (isQuotaError(err)) return false;
-      throw err;
+      // Any other failure says nothing about the room: the write itself will tell.
+      return !isQuotaError(err);
     } finally {
       localStorage.removeItem(ROOM_PROBE_KEY);
     }

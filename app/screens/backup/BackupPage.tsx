@@ -97,8 +97,7 @@ export function BackupPage() {
       values,
       l.locale.languageCode,
       prefs.fits && ((more) => prefs.fits!(more)),
-    );
-    setBusy(false);
+    ).finally(() => setBusy(false));
     if (!done.ok) {
       const { refusal } = done;
       // A set-up too large for this phone is no failure another try would mend.
