@@ -1,10 +1,12 @@
 import { Capacitor } from '@capacitor/core';
+import { browserShortcuts, nativeShortcuts } from './appShortcuts';
 import { benchMarks } from './bench';
 import { systemClock } from './clock';
 import { browserFiles, nativeFiles } from './files';
 import { browserHistory } from './history';
 import { browserImages, nativeImages } from './images';
 import { consoleLog } from './log';
+import { browserLinkService, nativeLinks } from './links';
 import { nativePermissions } from './permissions';
 import { capacitorPreferences } from './preferences';
 import { composerSms, nativeSms, Outbox, outboxSms } from './sms';
@@ -36,6 +38,8 @@ export function nativeServices(): Services {
     clock: systemClock,
     log: consoleLog,
     files: nativeFiles,
+    shortcuts: nativeShortcuts,
+    links: nativeLinks,
     marks: benchMarks(),
   };
 }
@@ -57,6 +61,8 @@ export function browserServices(
     log: consoleLog,
     files: browserFiles,
     history: browserHistory,
+    shortcuts: browserShortcuts(window.location.search),
+    links: browserLinkService(),
     marks: benchMarks(),
   };
 }

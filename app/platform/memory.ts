@@ -1,6 +1,8 @@
+import { memoryShortcuts } from './appShortcuts';
 import { manualClock } from './clock';
 import { memoryFiles } from './files';
 import { memoryImages } from './images';
+import { memoryLinks } from './links';
 import { memoryLog } from './log';
 import { memoryPermissions } from './permissions';
 import { memoryPreferences } from './preferences';
@@ -22,6 +24,8 @@ export function memoryServices(initialPrefs: Record<string, string> = {}) {
     clock,
     log: memoryLog(),
     files: memoryFiles(),
+    shortcuts: memoryShortcuts(),
+    links: memoryLinks(),
     outbox,
   };
   return s satisfies Services;

@@ -65,6 +65,8 @@ export interface Clock {
 
 import type { FileService } from './files';
 import type { SessionHistory } from './history';
+import type { ShortcutService } from './appShortcuts';
+import type { LinkService } from './links';
 
 export type LogFn = (...parts: unknown[]) => void;
 
@@ -87,6 +89,10 @@ export interface Services {
   files: FileService;
   /** The browser's history, which the page stack keeps one entry per screen in; not on the phone. */
   history?: SessionHistory;
+  /** The app's shortcuts on the phone's launcher. */
+  shortcuts: ShortcutService;
+  /** Links the app is opened with, and the clipboard and share sheet for the links it hands out. */
+  links: LinkService;
   /** Only in the benchmark. */
   marks?: Marks;
 }
