@@ -23,6 +23,7 @@ import { Outbox } from './platform/sms';
 import { PreferencesStore, setStore, store } from './store/preferencesStore';
 import { logSent } from './store/sentLog';
 import { onSendFinished } from './ui/dispatch';
+import { startLinks } from './ui/links/startLinks';
 import { showNotice } from './ui/notice';
 import { writeFailedNotice } from './ui/useWriteFailed';
 
@@ -52,6 +53,8 @@ async function main() {
   // Every text handed to the SMS service goes into the sent log, with each recipient's result.
   onSendFinished((e) => void logSent(prefs, e));
   const localizations = await DemoLocalizationsDelegate.load(resolveLocale());
+  // Links and shortcut taps (the one that started the app too) wait for the home screen.
+  startLinks((key) => localizations.trans(key) ?? key);
 
   const app = <App localizations={localizations} />;
   const DemoPhone = panel && (await panel).DemoPhone;

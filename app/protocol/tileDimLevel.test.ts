@@ -49,3 +49,32 @@ describe('tile dim level', () => {
     expect(tileDim.getMapString(v)).toBe(text);
   });
 });
+
+describe('slider position for a level', () => {
+  // Written out from the table of positions above: the first position of each range.
+  it.each([
+    [1, 0, '01'],
+    [2, 4, '02'],
+    [3, 10, '03'],
+    [4, 17, '04'],
+    [5, 24, '05'],
+    [6, 30, '06'],
+    [7, 37, '07'],
+    [8, 44, '08'],
+    [9, 50, '09'],
+    [10, 57, '10'],
+    [11, 64, '11'],
+    [12, 70, '12'],
+    [13, 77, '13'],
+    [14, 84, '14'],
+    [15, 90, '15'],
+    [16, 97, '16'],
+  ])('level %i is the slider at %i, which sends "%s"', (level, position, text) => {
+    expect(tileDim.sliderValueForLevel(level)).toBe(position);
+    expect(tileDim.getMapString(position)).toBe(text);
+  });
+
+  it.each([0, 17, -1, 8.5, Number.NaN])('level %s has no slider position', (level) => {
+    expect(tileDim.sliderValueForLevel(level)).toBeNull();
+  });
+});

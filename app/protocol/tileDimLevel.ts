@@ -18,3 +18,13 @@ export function map(a: number): number {
 export function getMapString(v: number): string {
   return twoDigits(map(roundHalfAwayFromZero(clampPercent(v))));
 }
+
+/**
+ * The lowest slider position (0–100) whose release sends `level` (1–16), or null for any other
+ * level: a link's "stufe 9" is sent as the tile's slider sends 9 (at 50), "stufe 1" as at 0.
+ */
+export function sliderValueForLevel(level: number): number | null {
+  if (!Number.isInteger(level) || level < 1 || level > 16) return null;
+  for (let a = 0; a <= 100; a++) if (map(a) === level) return a;
+  return null;
+}

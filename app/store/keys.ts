@@ -17,5 +17,6 @@ export const ALL_KEYS: readonly string[] = KEYS;
  * never in a backup, never written with the set-up's keys.
  */
 export const SENT_LOG_KEY = APP_KEYS.sentLog;
-export const OWN_KEYS = [SENT_LOG_KEY] as const;
+export const LINK_KEY_KEY = APP_KEYS.linkKey;
+export const OWN_KEYS = [SENT_LOG_KEY, LINK_KEY_KEY] as const;
 export type OwnKey = (typeof OWN_KEYS)[number];

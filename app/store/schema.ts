@@ -154,6 +154,11 @@ export const APP_KEYS = {
    * `sentLog.ts`; unreadable, it reads as empty).
    */
   sentLog: 'telvantoSentLog',
+  /**
+   * The link key: the random text that lets this install's own links and shortcuts send at
+   * once (read and written by `ui/links/linkKey.ts`; not of its form, it reads as absent).
+   */
+  linkKey: 'telvantoLinkKey',
 } as const;
 
 /**

@@ -1,30 +1,10 @@
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { IonRippleEffect } from '@ionic/react';
 import { useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
-import { services } from '../../platform/services';
 import { currentScenarioNames } from '../../store/scenarios';
+import { confirmSent } from '../../ui/scenarioSent';
 import { sendScenario } from '../../ui/sendScenario';
 import './scenarios.css';
-
-/** How long the "scenario sent" confirmation stays before it closes by itself. */
-export const SCENARIO_SENT_MS = 2000;
-
-/**
- * The confirmation that a scenario went out. It closes itself after 2 s; each one closes only
- * itself, so one the user closed already leaves everything else alone.
- */
-async function confirmSent(message: string): Promise<void> {
-  defineAlert();
-  const dialog = await alertController.create({
-    message,
-    cssClass: 'telvanto-dialog scenario-sent-dialog',
-    htmlAttributes: { 'data-testid': 'scenario-sent' },
-  });
-  void dialog.present();
-  services().clock.delay(SCENARIO_SENT_MS, () => void dialog.dismiss());
-}
 
 /** The scenarios tab: every scenario by name; a tap sends it. */
 export function Scenarios() {
