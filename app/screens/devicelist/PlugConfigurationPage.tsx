@@ -26,6 +26,7 @@ import { useUndoSnackBar } from '../../ui/undoSnackBar';
 import { SwipeDelete } from '../../ui/SwipeDelete';
 import '../../ui/sheets.css';
 import { routes } from '../../ui/routes';
+import { handOutButtons, handOutDeviceLink, deviceLinkActions } from '../../ui/links/handOut';
 import { deleteDevice, isShownDevice } from './deviceActions';
 import { roomName } from './selectedRoom';
 import './devicelist.css';
@@ -222,6 +223,15 @@ export function PlugConfigurationPage() {
     await stack.push(routes.preConfiguration());
   };
 
+  /** The device's link entries: only for a device with a name and a command a link can carry. */
+  const linkButtons = (i: number) => {
+    const d = data ? alignedDeviceAt(data.lists, i) : null;
+    if (!d || d.name === '' || deviceLinkActions(parseIndex(d.type)).length === 0) return [];
+    return handOutButtons(tr, (how) => {
+      if (shownDevice(i)) void handOutDeviceLink(i, how, tr);
+    });
+  };
+
   /** The device menu, `showBottomMenu(i)`. */
   const showBottomMenu = (i: number) =>
     void presentSheet({
@@ -230,6 +240,7 @@ export function PlugConfigurationPage() {
         { text: tr('change_name'), icon: text, handler: () => onRename(i) },
         { text: tr('change_picture'), icon: image, handler: () => onNewPicture(i) },
         { text: tr('paring_tile'), icon: wifi, handler: () => onPairing(i) },
+        ...linkButtons(i),
         {
           text: tr('delete'),
           icon: trash,

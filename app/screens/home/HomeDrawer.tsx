@@ -13,6 +13,7 @@ import {
   cloudUploadOutline,
   helpCircleOutline,
   informationCircleOutline,
+  linkOutline,
   paperPlaneOutline,
   settingsOutline,
   swapHorizontal,
@@ -21,6 +22,7 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalizations, type TrKey } from '../../i18n/DemoLocalizations';
 import { whenIdle } from '../../ui/idle';
+import { askResetLinks } from '../../ui/links/resetLinks';
 import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import { MAKER_HOST, _launchURLKorvalt, _launchURLPrivacy, _launchURLProducts } from './links';
@@ -183,6 +185,12 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
               paperPlaneOutline,
               'sentlog',
               closeThen(() => void nav().push(routes.sentLog())),
+            )}
+            {entry(
+              'drawer-links-reset',
+              linkOutline,
+              'links_reset',
+              closeThen(() => void askResetLinks((k) => l.trans(k) ?? k)),
             )}
             <div className="drawer-header" role="listitem">
               Information

@@ -1,6 +1,10 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonFab, IonFabButton } from '../../ui/ionic/fab';
 import { add, informationCircleOutline } from 'ionicons/icons';
+import { useIonActionSheet } from '../../ui/ionic/overlays';
+import { handOutButtons, handOutLink, scenarioHasLink } from '../../ui/links/handOut';
+import { useLongPress } from '../../ui/useLongPress';
+import '../../ui/sheets.css';
 import { useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
@@ -13,7 +17,25 @@ import { routes } from '../../ui/routes';
 import { useStoreRead } from '../../ui/useStoreRead';
 import './scenarios.css';
 
-/** The scenario list of the set-up: add, edit (tap) and delete (swipe) scenarios. */
+/** One scenario's row: a tap opens it in the wizard, a long press its menu. */
+function ScenarioRow(props: { name: string; onTap: () => void; onLongPress: () => void }) {
+  const press = useLongPress(props.onLongPress, props.onTap);
+  return (
+    <div
+      className="scenario-list-row ion-activatable"
+      role="button"
+      data-testid="scenario-row"
+      {...press}
+    >
+      {props.name}
+    </div>
+  );
+}
+
+/**
+ * The scenario list of the set-up: add, edit (tap) and delete (swipe) scenarios; a long press
+ * hands out the scenario's link.
+ */
 export function ScenariosSettings() {
   const l = useLocalizations();
   const tr = useTr();
@@ -24,6 +46,7 @@ export function ScenariosSettings() {
   // Bumped on every change so that rows are built anew (a swiped row never stays half open).
   const [generation, setGeneration] = useState(0);
   const opening = useRef(false);
+  const [presentSheet] = useIonActionSheet();
 
   const show = (next: ScenarioLists) => {
     setLists(next);
@@ -64,6 +87,17 @@ export function ScenariosSettings() {
     snackBar(tr('delete_scenario'));
   };
 
+  /** The scenario's long-press menu: its link, copied or shared. */
+  const showMenu = (k: number) => {
+    const name = lists?.names[k];
+    if (name === undefined || !scenarioHasLink(name)) return;
+    void presentSheet({
+      header: name,
+      cssClass: 'telvanto-sheet',
+      buttons: handOutButtons(tr, (how) => void handOutLink({ kind: 'scenario', name }, how)),
+    });
+  };
+
   return (
     <IonPage data-screen="ScenariosSettings">
       <AppBar
@@ -89,14 +123,11 @@ export function ScenariosSettings() {
               onDelete={() => void onDelete(k)}
               testid="scenario-slide"
             >
-              <div
-                className="scenario-list-row ion-activatable"
-                role="button"
-                data-testid="scenario-row"
-                onClick={() => void onOpen(k)}
-              >
-                {name}
-              </div>
+              <ScenarioRow
+                name={name}
+                onTap={() => void onOpen(k)}
+                onLongPress={() => showMenu(k)}
+              />
             </SwipeDelete>
           ))}
         </div>
