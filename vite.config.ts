@@ -71,6 +71,18 @@ function offlineApp(): Plugin {
         orientation: 'portrait',
         background_color: '#000000',
         theme_color: '#000000',
+        // A long press on the installed app's icon opens it on one of the three tabs.
+        shortcuts: [
+          ['Szenarien', 'Alle Szenarien', 'szenarien'],
+          ['Geräte', 'Alle Geräte', 'geraete'],
+          ['Räume', 'Alle Räume', 'raeume'],
+        ].map(([name, description, tab]) => ({
+          name,
+          short_name: name,
+          description,
+          url: `./?tab=${tab}`,
+          icons: [{ src: 'assets/app-icon-192.png', sizes: '192x192', type: 'image/png' }],
+        })),
         icons: [
           { src: 'assets/app-icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: 'assets/app-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

@@ -9,11 +9,12 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { swapHorizontal } from 'ionicons/icons';
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getRooms } from '../../store/accessors';
 import { store } from '../../store/preferencesStore';
+import { takeStartTab } from '../../ui/links/startLinks';
 import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import { HomeDrawer } from './HomeDrawer';
@@ -60,6 +61,8 @@ export function HomePage() {
   const menuId = `drawer-${uid}`;
   const mainId = `home-main-${uid}`;
   const pager = useRef<TabPagerHandle>(null);
+  // The installed web app's shortcuts open the first home screen on their tab.
+  const [startTab] = useState(takeStartTab);
   useStartWork();
 
   return (
@@ -88,7 +91,7 @@ export function HomePage() {
             </IonButtons>
           </IonToolbar>
         </IonHeader>
-        <TabPager ref={pager} />
+        <TabPager ref={pager} startTab={startTab} />
       </div>
     </IonPage>
   );
