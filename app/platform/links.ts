@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { heldEvents } from './heldEvents';
 
 /*
@@ -63,7 +64,7 @@ export function nativeLinkService(deps: NativeLinkDeps): LinkService {
 const isCancel = (e: unknown) => /cancel/i.test(String((e as { message?: unknown })?.message ?? e));
 
 export const nativeLinks: LinkService = nativeLinkService({
-  app: async () => (await import('@capacitor/app')).App as unknown as UrlOpenPlugin,
+  app: async () => App as unknown as UrlOpenPlugin,
   copy: async (text) => {
     const { Clipboard } = await import('@capacitor/clipboard');
     await Clipboard.write({ string: text });

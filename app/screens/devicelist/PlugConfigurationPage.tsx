@@ -236,6 +236,10 @@ export function PlugConfigurationPage() {
   const showBottomMenu = (i: number) =>
     void presentSheet({
       cssClass: 'telvanto-sheet',
+      // The menu is named after its device, for the screen reader.
+      htmlAttributes: {
+        'aria-label': (data && alignedDeviceAt(data.lists, i)?.name) || tr('alle_geräte'),
+      },
       buttons: [
         { text: tr('change_name'), icon: text, handler: () => onRename(i) },
         { text: tr('change_picture'), icon: image, handler: () => onNewPicture(i) },

@@ -108,7 +108,7 @@ export function ScenariosSettings() {
             aria-label={tr('help')}
             onClick={() => void nav().replaceTop(routes.walkthrough())}
           >
-            <IonIcon slot="icon-only" icon={informationCircleOutline} />
+            <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
           </IonButton>
         }
       />
@@ -138,7 +138,7 @@ export function ScenariosSettings() {
             aria-label={tr('add_scenarios')}
             onClick={() => void nav().push(routes.createScenario())}
           >
-            <IonIcon icon={add} />
+            <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
       </IonContent>

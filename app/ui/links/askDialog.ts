@@ -1,14 +1,15 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import './links.css';
 
 /**
- * A question in the app's dialog with a cancel and a confirm button; resolves true when the
+ * A question in the app's dialog, under a header that names it, with a cancel and a confirm button; resolves true when the
  * user confirmed (a tap outside, the back key or cancel: false). `name` names the dialog's
  * class ("<name>-dialog"), its test id and its buttons' classes ("<name>-cancel", "<name>-ok").
  */
 export async function askInDialog(o: {
   name: string;
-  header?: string;
+  header: string;
   message: string;
   cancel: string;
   ok: string;

@@ -4,6 +4,7 @@ import {
   type ActionSheetButton,
 } from '@ionic/core/components';
 import { copyOutline, shareSocialOutline } from 'ionicons/icons';
+import './links.css';
 import { defineCustomElement as defineSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { TrKey } from '../../i18n/keys';

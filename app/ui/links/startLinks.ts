@@ -22,11 +22,12 @@ function homeShown(): Promise<void> {
       }
       void top.then((name) => {
         if (name === undefined || name === 'MyApp') return;
-        document.removeEventListener('ionNavDidChange', check);
+        document.removeEventListener('ionNavDidChange', check, true);
         resolve();
       });
     };
-    document.addEventListener('ionNavDidChange', check);
+    // The page stack's event does not bubble: it is heard on its way down.
+    document.addEventListener('ionNavDidChange', check, true);
   });
 }
 
@@ -36,7 +37,13 @@ export function startLinks(tr: (key: TrKey) => string): void {
     {
       tr,
       confirm: (message) =>
-        askInDialog({ name: 'link-confirm', message, cancel: tr('cancel'), ok: tr('link_send') }),
+        askInDialog({
+          name: 'link-confirm',
+          header: tr('link_confirm_title'),
+          message,
+          cancel: tr('cancel'),
+          ok: tr('link_send'),
+        }),
       notice: showNotice,
       scenarioSent: () => void confirmSent(tr('scenario_sent')),
       sending: () => _onLoading(),
