@@ -26,6 +26,8 @@ export async function startApp(
     pausedClock?: boolean;
     /** The phone's clock at the start (an ISO text with its offset, e.g. "2026-01-07T18:45+01:00"). */
     time?: string;
+    /** The address the app is opened at (e.g. "?link=…"), after the base. */
+    path?: string;
   } = {},
 ): Promise<void> {
   const seed: Record<string, string> = {};
@@ -41,7 +43,7 @@ export async function startApp(
   await page.clock.install(opts.time === undefined ? undefined : { time: opts.time });
   // A paused clock moves only when the test says so (for exact timings; resume() afterwards).
   if (opts.pausedClock) await page.clock.pauseAt(Date.now() + 1000);
-  await page.goto('/');
+  await page.goto(opts.path ?? '/');
   if (opts.skipSplash !== false) await passSplash(page);
 }
 
@@ -544,6 +546,11 @@ export async function storeContents(page: Page): Promise<Record<string, string>>
     }
     return out;
   });
+}
+
+/** The address of the browser build that opens the app with `link` (`?link=…`). */
+export function linkPath(link: string): string {
+  return `/?link=${encodeURIComponent(link)}`;
 }
 
 /** The "Wird gesendet …" overlay. */
