@@ -209,6 +209,9 @@ test.describe('links handed out', () => {
     ]);
     await commands.getByRole('button', { name: 'Auf eine Stufe dimmen …' }).click();
     const levels = page.getByTestId('link-level');
+    // OK before a level is chosen leaves the choice open.
+    await levels.getByRole('button', { name: 'OK' }).click();
+    await expect(levels).toBeVisible();
     await levels.getByRole('radio', { name: 'Stufe 5', exact: true }).click();
     await levels.getByRole('button', { name: 'OK' }).click();
     await expectNotice(page, 'Link kopiert');

@@ -124,11 +124,15 @@ async function pickLevel(tr: Tr): Promise<number | null> {
       type: 'radio' as const,
       label: fillParams(tr('link_level'), { level: i + 1 }),
       value: i + 1,
-      checked: i === 8,
     })),
     buttons: [
       { text: tr('cancel'), role: 'cancel' },
-      { text: tr('link_level_ok'), role: 'confirm' },
+      // Without a level chosen, OK leaves the choice open.
+      {
+        text: tr('link_level_ok'),
+        role: 'confirm',
+        handler: (level?: number) => level !== undefined,
+      },
     ],
   });
   await dialog.present();
