@@ -90,8 +90,9 @@ async function start(extra: Record<string, string | undefined> = {}) {
   forgetLinkKeySession();
 }
 
-/** Lets the promises and the dispatch's queue run. */
+/** Lets the promises and the dispatch's queue run (the links' code loaded first, as in the app). */
 async function settle() {
+  await Promise.all([import('./linkRunner'), import('./shortcutList')]);
   for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
