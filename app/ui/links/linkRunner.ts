@@ -77,7 +77,9 @@ export class LinkRunner {
     );
     let r = this.resolved(parsed.target);
     if (r === null) return;
-    if (!own) {
+    // A device not paired yet is sent nothing, whoever asks: the send says so, no question.
+    const unpaired = r.kind === 'device' && !keyNow(r.index);
+    if (!own && !unpaired) {
       if (!(await this.ui.confirm(this.question(r)))) {
         log('link not confirmed: nothing sent');
         return;

@@ -9,7 +9,7 @@ import { setServices } from '../../platform/services';
 import { ScenarioSave } from '../../protocol/scenario';
 import { PreferencesStore, setStore, store } from '../../store/preferencesStore';
 import { deleteScenario, saveScenario } from '../../store/scenarios';
-import { fillParams, type Notice } from '../notice';
+import { fillParams, noticesShown, type Notice } from '../notice';
 import { forgetLinkKeySession } from './linkKey';
 import { wireLinks } from './wireLinks';
 
@@ -314,6 +314,23 @@ describe('a link from outside', () => {
       `Szenario „${long.slice(0, 59)}…“ nicht gefunden – nichts gesendet.`,
     );
   });
+
+  it.each([
+    ['an empty key', list('ABCD4+05', '', 'C07')],
+    ['no key at its place', list('ABCD4+05')],
+  ])(
+    'to a device with %s asks nothing, sends nothing, and says it is not paired',
+    async (_what, keys) => {
+      await start({ devicesKeysave: keys });
+      const ui = await open('telvanto://geraet/Stehlampe/ein');
+      expect(ui.asked).toEqual([]);
+      expect(sent()).toEqual([]);
+      expect(noticesShown().at(-1)).toMatchObject({
+        key: 'device_not_paired',
+        params: { name: 'Stehlampe' },
+      });
+    },
+  );
 
   it('without gateway numbers goes to the dispatch, which says that nothing was sent', async () => {
     await start({ numbers: undefined });
