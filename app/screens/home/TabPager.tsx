@@ -41,119 +41,120 @@ export interface TabPagerHandle {
  * Only the pages that are at least partly in view exist; a page that leaves the view is
  * discarded and created anew (reading the store again) when it comes back.
  */
-export const TabPager = forwardRef<TabPagerHandle, { startTab?: number }>(
-  function TabPager(props, ref) {
-    const l = useLocalizations();
-    const [index, setIndex] = useState(props.startTab ?? 0);
-    const [shown, setShown] = useState<[number, number]>([index, index]);
-    const view = useRef<HTMLDivElement>(null);
-    const animating = useRef<number | null>(null);
+/** `startTab`: the page shown first (the first one when not given). */
+type TabPagerProps = { startTab?: number };
 
-    const visibleRange = useCallback((): [number, number] => {
+export const TabPager = forwardRef<TabPagerHandle, TabPagerProps>(function TabPager(props, ref) {
+  const l = useLocalizations();
+  const [index, setIndex] = useState(props.startTab ?? 0);
+  const [shown, setShown] = useState<[number, number]>([index, index]);
+  const view = useRef<HTMLDivElement>(null);
+  const animating = useRef<number | null>(null);
+
+  const visibleRange = useCallback((): [number, number] => {
+    const el = view.current;
+    if (!el || el.clientWidth === 0) return [0, 0];
+    const pos = el.scrollLeft / el.clientWidth;
+    const lo = Math.max(0, Math.floor(pos + 0.001));
+    const hi = Math.min(pages.length - 1, Math.ceil(pos - 0.001));
+    return [lo, Math.max(lo, hi)];
+  }, []);
+
+  const updateShown = useCallback(() => {
+    const [lo, hi] = visibleRange();
+    setShown((old) => (old[0] === lo && old[1] === hi ? old : [lo, hi]));
+  }, [visibleRange]);
+
+  const settle = useCallback(() => {
+    const el = view.current;
+    if (!el || animating.current !== null || el.clientWidth === 0) return;
+    setIndex(Math.round(el.scrollLeft / el.clientWidth));
+  }, []);
+
+  const select = useCallback(
+    (i: number) => {
       const el = view.current;
-      if (!el || el.clientWidth === 0) return [0, 0];
-      const pos = el.scrollLeft / el.clientWidth;
-      const lo = Math.max(0, Math.floor(pos + 0.001));
-      const hi = Math.min(pages.length - 1, Math.ceil(pos - 0.001));
-      return [lo, Math.max(lo, hi)];
-    }, []);
-
-    const updateShown = useCallback(() => {
-      const [lo, hi] = visibleRange();
-      setShown((old) => (old[0] === lo && old[1] === hi ? old : [lo, hi]));
-    }, [visibleRange]);
-
-    const settle = useCallback(() => {
-      const el = view.current;
-      if (!el || animating.current !== null || el.clientWidth === 0) return;
-      setIndex(Math.round(el.scrollLeft / el.clientWidth));
-    }, []);
-
-    const select = useCallback(
-      (i: number) => {
-        const el = view.current;
-        setIndex(i);
-        if (!el) return;
-        if (animating.current !== null) cancelAnimationFrame(animating.current);
-        const from = el.scrollLeft;
-        const to = i * el.clientWidth;
-        const start = performance.now();
-        el.classList.add('animating');
-        const step = (now: number) => {
-          const t = Math.min(1, (now - start) / TAB_ANIMATION_MS);
-          el.scrollLeft = from + (to - from) * ease(t);
-          updateShown();
-          if (t < 1) {
-            animating.current = requestAnimationFrame(step);
-          } else {
-            animating.current = null;
-            el.classList.remove('animating');
-            updateShown();
-          }
-        };
-        animating.current = requestAnimationFrame(step);
-      },
-      [updateShown],
-    );
-
-    useImperativeHandle(ref, () => ({ select }), [select]);
-
-    useEffect(() => {
-      const el = view.current;
+      setIndex(i);
       if (!el) return;
-      let settleTimer: ReturnType<typeof setTimeout> | undefined;
-      const onScroll = () => {
+      if (animating.current !== null) cancelAnimationFrame(animating.current);
+      const from = el.scrollLeft;
+      const to = i * el.clientWidth;
+      const start = performance.now();
+      el.classList.add('animating');
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / TAB_ANIMATION_MS);
+        el.scrollLeft = from + (to - from) * ease(t);
         updateShown();
-        clearTimeout(settleTimer);
-        settleTimer = setTimeout(settle, 120);
+        if (t < 1) {
+          animating.current = requestAnimationFrame(step);
+        } else {
+          animating.current = null;
+          el.classList.remove('animating');
+          updateShown();
+        }
       };
-      const onScrollEnd = () => {
-        clearTimeout(settleTimer);
-        settle();
-      };
-      // Keep the current page in place when the width changes (rotation, resize).
-      const resize = new ResizeObserver(() => {
-        if (animating.current === null) el.scrollLeft = index * el.clientWidth;
-        updateShown();
-      });
-      el.addEventListener('scroll', onScroll, { passive: true });
-      el.addEventListener('scrollend', onScrollEnd);
-      resize.observe(el);
-      return () => {
-        clearTimeout(settleTimer);
-        el.removeEventListener('scroll', onScroll);
-        el.removeEventListener('scrollend', onScrollEnd);
-        resize.disconnect();
-      };
-    }, [index, settle, updateShown]);
+      animating.current = requestAnimationFrame(step);
+    },
+    [updateShown],
+  );
 
-    return (
-      <>
-        <div className="tab-pager" ref={view} data-testid="tab-pager">
-          {pages.map((Page, i) => (
-            <section className="tab-page" key={i} data-tab-page={i} aria-hidden={i !== index}>
-              {i >= shown[0] && i <= shown[1] ? <Page /> : null}
-            </section>
-          ))}
-        </div>
-        <nav className="bottom-nav" role="tablist">
-          {TABS.map((t, i) => (
-            <button
-              key={i}
-              role="tab"
-              type="button"
-              aria-selected={i === index}
-              className={`bottom-nav-item ion-activatable${i === index ? ' selected' : ''}`}
-              data-testid={`tab-${i}`}
-              onClick={() => select(i)}
-            >
-              <IonIcon icon={t.icon} aria-hidden="true" data-testid={`tab-icon-${i}`} />
-              <span>{l.trans(t.key)}</span>
-              <IonRippleEffect type="unbounded" />
-            </button>
-          ))}
-        </nav>
-      </>
-    );
-  },
-);
+  useImperativeHandle(ref, () => ({ select }), [select]);
+
+  useEffect(() => {
+    const el = view.current;
+    if (!el) return;
+    let settleTimer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      updateShown();
+      clearTimeout(settleTimer);
+      settleTimer = setTimeout(settle, 120);
+    };
+    const onScrollEnd = () => {
+      clearTimeout(settleTimer);
+      settle();
+    };
+    // Keep the current page in place when the width changes (rotation, resize).
+    const resize = new ResizeObserver(() => {
+      if (animating.current === null) el.scrollLeft = index * el.clientWidth;
+      updateShown();
+    });
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', onScrollEnd);
+    resize.observe(el);
+    return () => {
+      clearTimeout(settleTimer);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', onScrollEnd);
+      resize.disconnect();
+    };
+  }, [index, settle, updateShown]);
+
+  return (
+    <>
+      <div className="tab-pager" ref={view} data-testid="tab-pager">
+        {pages.map((Page, i) => (
+          <section className="tab-page" key={i} data-tab-page={i} aria-hidden={i !== index}>
+            {i >= shown[0] && i <= shown[1] ? <Page /> : null}
+          </section>
+        ))}
+      </div>
+      <nav className="bottom-nav" role="tablist">
+        {TABS.map((t, i) => (
+          <button
+            key={i}
+            role="tab"
+            type="button"
+            aria-selected={i === index}
+            className={`bottom-nav-item ion-activatable${i === index ? ' selected' : ''}`}
+            data-testid={`tab-${i}`}
+            onClick={() => select(i)}
+          >
+            <IonIcon icon={t.icon} aria-hidden="true" data-testid={`tab-icon-${i}`} />
+            <span>{l.trans(t.key)}</span>
+            <IonRippleEffect type="unbounded" />
+          </button>
+        ))}
+      </nav>
+    </>
+  );
+});
