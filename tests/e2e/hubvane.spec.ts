@@ -95,7 +95,7 @@ test.describe('Hubvane: gateway numbers and learn code', () => {
     page,
   }) => {
     await open(page, { numbers: [GATEWAY_1, GATEWAY_2] });
-    const long = `+49 (0)170 Hub-${'1234567890'.repeat(6)}`;
+    const long = `+49 (0)170 12-${'1234567890'.repeat(6)}`;
     await numberField(page, 1).pressSequentially(long);
     await numberField(page, 2).pressSequentially('0171');
     for (let i = 0; i < 4; i++) await numberField(page, 2).press('Backspace');

@@ -15,8 +15,17 @@ import { useLongPress } from '../../ui/useLongPress';
 import { useStoreRead } from '../../ui/useStoreRead';
 import { useWriteFailed } from '../../ui/useWriteFailed';
 import { routes } from '../../ui/routes';
-import { addRoom, isShownRoom, openRoom, removeRoom, renameRoom } from './roomActions';
+import {
+  addRoom,
+  isShownRoom,
+  openRoom,
+  removeRoom,
+  renameRoom,
+  roomNameDoubt,
+} from './roomActions';
 import { useUndoSnackBar } from '../../ui/undoSnackBar';
+import { fillParams } from '../../ui/notice';
+import { useAskAnyway } from '../../ui/useAskAnyway';
 import { SwipeDelete } from '../../ui/SwipeDelete';
 import './rooms.css';
 import '../../ui/sheets.css';
@@ -74,12 +83,41 @@ export function StandradConfigurationPage() {
   const [presentSheet] = useIonActionSheet();
   const [presentAlert] = useIonAlert();
   const opening = useRef(false);
+  const askAnyway = useAskAnyway();
+
+  /**
+   * Runs `store` at once for a name that looks right; a blank or taken one first asks. The name
+   * is checked against the rooms as stored now, the ones the change will be made to.
+   */
+  const checkRoomName = (
+    name: string,
+    self: number | undefined,
+    anyway: string,
+    store: () => void,
+  ) => {
+    const doubt = roomNameDoubt(name, currentRooms(), self);
+    if (doubt === null) return store();
+    askAnyway(
+      {
+        header: tr('room_name_doubt_title'),
+        message: fillParams(tr(doubt), { name }),
+        anyway,
+        kind: 'room-name-doubt',
+      },
+      store,
+    );
+  };
 
   const onAdd = () => {
-    const next = addRoom(newRoom);
-    if (next === null) return;
-    setNewRoom('');
-    show({ rooms: next });
+    // An empty field adds nothing, without a word.
+    if (newRoom === '') return;
+    const name = newRoom;
+    checkRoomName(name, undefined, tr('add_anyway'), () => {
+      const next = addRoom(name);
+      if (next === null) return;
+      setNewRoom('');
+      show({ rooms: next });
+    });
   };
 
   const onOpen = async (i: number) => {
@@ -104,7 +142,10 @@ export function StandradConfigurationPage() {
 
   const onRename = (i: number, name: string) => {
     if (!isShownRoom(rooms, i)) return refresh();
-    show({ rooms: renameRoom(i, name) });
+    checkRoomName(name, i, tr('save_anyway'), () => {
+      if (!isShownRoom(rooms, i)) return refresh();
+      show({ rooms: renameRoom(i, name) });
+    });
   };
 
   /** The rename dialog, `_displayDialog`: its field starts with this room's name. */

@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryServices } from '../../platform/memory';
 import { setServices } from '../../platform/services';
 import { PreferencesStore, setStore, store } from '../../store/preferencesStore';
-import { addRoom, isShownRoom, openRoom, removeRoom, renameRoom } from './roomActions';
+import {
+  addRoom,
+  isShownRoom,
+  openRoom,
+  removeRoom,
+  renameRoom,
+  roomNameDoubt,
+} from './roomActions';
 
 let s: ReturnType<typeof memoryServices>;
 
@@ -29,6 +36,28 @@ describe('addRoom', () => {
     await useStore(before ? { rooms: JSON.stringify(before) } : {});
     addRoom(text);
     expect(list('rooms')).toEqual(after);
+  });
+});
+
+describe('roomNameDoubt', () => {
+  const ROOMS = ['Küche', 'Bad', 'Flur'];
+  it.each<[string, string, number | undefined, ReturnType<typeof roomNameDoubt>]>([
+    ['a new name', 'Keller', undefined, null],
+    ['only blanks', '   ', undefined, 'room_name_blank'],
+    ['a tab and a no-break space', '\t\u00a0', undefined, 'room_name_blank'],
+    ['empty (a rename)', '', 1, 'room_name_blank'],
+    ['exactly the name of another room', 'Bad', undefined, 'room_name_taken'],
+    ['another room, renamed to it', 'Bad', 2, 'room_name_taken'],
+    ['the room keeping its own name', 'Bad', 1, null],
+    ['other case: not the same name', 'bad', undefined, null],
+    ['with blanks around: not the same name', ' Bad', undefined, null],
+  ])('%s', (_case, name, self, doubt) => {
+    expect(roomNameDoubt(name, ROOMS, self)).toBe(doubt);
+  });
+
+  it('finds a name taken twice over, and a blank name among blank rooms first as blank', () => {
+    expect(roomNameDoubt('Bad', ['Bad', 'Bad'], 0)).toBe('room_name_taken');
+    expect(roomNameDoubt(' ', [' '])).toBe('room_name_blank');
   });
 });
 

@@ -24,6 +24,21 @@ export function isShownRoom(shown: readonly string[], i: number): boolean {
   return i >= 0 && i < shown.length && i < stored.length && stored[i] === shown[i];
 }
 
+/**
+ * What may be wrong with a room name the user typed, for a warning: only blanks (an empty
+ * rename counts too), or exactly the name of another room (`self`, the room being renamed,
+ * does not count). Null when nothing is. The name is still stored as typed if the user wants.
+ */
+export function roomNameDoubt(
+  name: string,
+  rooms: readonly string[],
+  self?: number,
+): 'room_name_blank' | 'room_name_taken' | null {
+  if (name.trim() === '') return 'room_name_blank';
+  if (rooms.some((room, j) => j !== self && room === name)) return 'room_name_taken';
+  return null;
+}
+
 /** Appends a room exactly as typed; an empty text adds nothing (null). */
 export function addRoom(name: string): string[] | null {
   if (name === '') return null;

@@ -12,13 +12,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getlearnCode, getNumbers, setlearnCode, setNumbers } from '../../store/accessors';
-import { splitsRecipient } from '../../protocol/recipient';
 import { AppBar } from '../../ui/AppBar';
 import { guardBack, nav } from '../../ui/nav';
 import { showNotice } from '../../ui/notice';
 import { useStoreRead } from '../../ui/useStoreRead';
 import { FeedbackNum } from './FeedbackNum';
-import { DEFAULT_LEARN_CODE, gatewayNumbersFrom, learnCodeFrom } from './gatewaySettings';
+import {
+  DEFAULT_LEARN_CODE,
+  gatewayNumbersFrom,
+  learnCodeFrom,
+  numberProblem,
+} from './gatewaySettings';
 import { LearnCodeRow } from './LearnCodeRow';
 import { PhoneField } from './PhoneField';
 import './hubvane.css';
@@ -43,7 +47,8 @@ function useHubvaneState() {
   const readNumbers = useRef<[string, string]>(['', '']);
   const readLearnCode = useRef<string[]>([...DEFAULT_LEARN_CODE]);
   const [feedbackOpen, setFeedbackOpen] = useState(false);
-  const [splits, setSplits] = useState([false, false]);
+  // What is wrong with each typed number, shown under its field.
+  const [problems, setProblems] = useState<ReturnType<typeof numberProblem>[]>([null, null]);
 
   /** The stored numbers and learn code, taken as the working copy where not yet changed. */
   const readSettings = async () => {
@@ -69,7 +74,7 @@ function useHubvaneState() {
   const setNumber = (i: number, text: string) => {
     typed.current[i] = true;
     numbers.current[i] = text;
-    setSplits(numbers.current.map(splitsRecipient));
+    setProblems(numbers.current.map(numberProblem));
   };
 
   const chooseLearnCode = (position: number, char: string) => {
@@ -93,9 +98,10 @@ function useHubvaneState() {
    */
   const save = async () => {
     if (closing.current) return;
-    // The phone would split such a number into other recipients: it is never stored.
-    if (numbers.current.some(splitsRecipient)) {
-      showNotice({ key: 'number_splits' });
+    // A number the phone would send elsewhere, or could not dial, is never stored.
+    const problem = numbers.current.map(numberProblem).find((p) => p !== null);
+    if (problem) {
+      showNotice({ key: problem });
       return;
     }
     closing.current = true;
@@ -122,7 +128,7 @@ function useHubvaneState() {
 
   return {
     storedNumbers,
-    splits,
+    problems,
     learnCode,
     feedbackOpen,
     setFeedbackOpen,
@@ -188,16 +194,19 @@ export function Hubvane() {
       <AppBar title={l.trans('change_hubvane')} onBack={onBack} />
       <IonContent>
         <div className="hubvane-column">
-          {[0, 1].map((i) => (
-            <PhoneField
-              key={i}
-              testId={`hubvane-number-${i + 1}`}
-              hint={hint(i)}
-              label={tr(SMS_LABELS[i])}
-              onText={(text) => s.setNumber(i, text)}
-              error={s.splits[i] ? tr('number_splits') : undefined}
-            />
-          ))}
+          {[0, 1].map((i) => {
+            const problem = s.problems[i];
+            return (
+              <PhoneField
+                key={i}
+                testId={`hubvane-number-${i + 1}`}
+                hint={hint(i)}
+                label={tr(SMS_LABELS[i])}
+                onText={(text) => s.setNumber(i, text)}
+                error={problem ? tr(problem) : undefined}
+              />
+            );
+          })}
           <p className="hubvane-countrycode" data-testid="hubvane-countrycode">
             {l.trans('countrycode')}
           </p>

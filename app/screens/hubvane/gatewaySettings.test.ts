@@ -3,6 +3,7 @@ import {
   feedbackNumbersFrom,
   gatewayNumbersFrom,
   learnCodeFrom,
+  numberProblem,
   paddingLogLines,
 } from './gatewaySettings';
 
@@ -36,6 +37,25 @@ describe('what the gateway settings start from', () => {
     [['1'], ['1', '', '']],
   ])('feedback numbers from %j', (stored, numbers) => {
     expect(feedbackNumbersFrom(stored)).toEqual(numbers);
+  });
+});
+
+describe('numberProblem: what keeps a typed gateway number from being stored', () => {
+  it.each<[string, ReturnType<typeof numberProblem>]>([
+    ['+491701234567', null],
+    ['+49 (0)170 123-45 67', null],
+    ['0170/1234567', null],
+    ['', null],
+    ['abc', 'number_letters'],
+    ['0170 12ab', 'number_letters'],
+    ['+49 Hub 1', 'number_letters'],
+    ['0170 ä', 'number_letters'],
+    ['+49170,1234', 'number_splits'],
+    ['0170;1234', 'number_splits'],
+    // Both wrong: the comma is named first, as it would send to someone else.
+    ['abc,def', 'number_splits'],
+  ])('%j → %s', (number, problem) => {
+    expect(numberProblem(number)).toBe(problem);
   });
 });
 

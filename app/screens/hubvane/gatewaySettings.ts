@@ -1,5 +1,7 @@
+import type { TrKey } from '../../i18n/keys';
 import { values } from '../../protocol/alphabet';
 import { padFeedbackNumber } from '../../protocol/feedback';
+import { splitsRecipient } from '../../protocol/recipient';
 
 /** The learn code of a gateway that was never set up. */
 export const DEFAULT_LEARN_CODE: readonly string[] = Object.freeze(['0', '0', '0', '0']);
@@ -10,6 +12,20 @@ export const DEFAULT_LEARN_CODE: readonly string[] = Object.freeze(['0', '0', '0
  */
 export function gatewayNumbersFrom(stored: readonly string[] | null): [string, string] {
   return [stored?.[0] ?? '', stored?.[1] ?? ''];
+}
+
+/**
+ * Why a typed gateway number cannot be stored, as the message to show, or null when it can.
+ * The phone would split a number at "," or ";" and send to other recipients than the one typed;
+ * a letter ("abc", a name typed into the wrong field) makes the number one the phone cannot
+ * dial. Everything else is kept exactly as typed: spaces, dashes, brackets, an empty field.
+ */
+export function numberProblem(
+  number: string,
+): Extract<TrKey, 'number_splits' | 'number_letters'> | null {
+  if (splitsRecipient(number)) return 'number_splits';
+  if (/\p{L}/u.test(number)) return 'number_letters';
+  return null;
 }
 
 /**
