@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type Locator } from '@playwright/test';
 import de from '../../assets/de.json' with { type: 'json' };
 
@@ -585,4 +586,22 @@ export async function swipeBy(page: Page, row: Locator, dx: number): Promise<voi
   await cdp.detach();
   // The sliding animation, and Ionic's pause for mouse input after a touch.
   await page.clock.runFor(2500);
+}
+
+/**
+ * The accessibility checker's serious and critical findings, one line each, with every rule on:
+ * on the phone's screen (the page on top, its overlays), or only in `within`.
+ */
+export async function axeFindings(
+  page: Page,
+  within = '[data-testid="phone-screen"]',
+): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .include(within)
+    // Pages beneath the top one stay in the DOM, hidden from the reader.
+    .exclude('ion-nav > .ion-page-hidden')
+    .analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  axeFindings,
   browserBack,
   expectOutbox,
   expectStored,
@@ -131,4 +132,59 @@ test.describe('every save says what it did', () => {
     await page.clock.runFor(3000);
     await expectOutbox(page, [{ to: `${GATEWAY_1}, ${GATEWAY_2}`, body: FEEDBACK_BODY }]);
   });
+});
+
+test.describe('one save per section, every field labelled', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the numbers and learn code, then the feedback numbers (${colorScheme})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await openHubvane(page, { numbers: [GATEWAY_1, ''], feed: ['0151 7', '', ''] });
+      await top(page).getByTestId('feedback-header').click();
+      await expect(top(page).getByTestId('feedback-panel')).toHaveAttribute('data-open', 'true');
+
+      // In reading order: each section's fields, then its own save, and nothing in between.
+      const order = await top(page)
+        .locator(
+          '[data-testid^="hubvane-number-"], [data-testid^="learn-code-"], [data-testid$="-save"], [data-testid^="feedback-number-"]',
+        )
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+      expect(order).toEqual([
+        'hubvane-number-1',
+        'hubvane-number-2',
+        'learn-code-row',
+        'learn-code-1',
+        'learn-code-2',
+        'learn-code-3',
+        'learn-code-4',
+        'hubvane-save',
+        'feedback-number-1',
+        'feedback-number-2',
+        'feedback-number-3',
+        'feedback-save',
+      ]);
+
+      // Each field says what it is, above what is typed or stored.
+      const labels = [
+        ['hubvane-number-1', 'Hubvane-Nummer 1'],
+        ['hubvane-number-2', 'Hubvane-Nummer 2'],
+        ['feedback-number-1', 'Rückmeldenummer 1'],
+        ['feedback-number-2', 'Rückmeldenummer 2'],
+        ['feedback-number-3', 'Rückmeldenummer 3'],
+      ];
+      for (const [testid, label] of labels) {
+        const shown = top(page).getByTestId(testid).locator('.label-text');
+        await expect(shown).toHaveText(label);
+        await expect(shown).toBeVisible();
+        await expect(top(page).getByLabel(label, { exact: true })).toHaveAttribute('type', 'tel');
+      }
+      await expect(numberField(page, 1)).toHaveAttribute('placeholder', GATEWAY_1);
+      await expect(top(page).getByTestId('feedback-number-1').locator('input')).toHaveAttribute(
+        'placeholder',
+        '0151 7',
+      );
+      expect(await axeFindings(page)).toEqual([]);
+    });
+  }
 });

@@ -6,7 +6,7 @@ import { services } from '../../platform/services';
 import { feedbackCommand } from '../../protocol/feedback';
 import { getFeedback, getNumbers, setFeedback } from '../../store/accessors';
 import { sendPairingSms } from '../../ui/dispatch';
-import { showNotice } from '../../ui/notice';
+import { fillParams, showNotice } from '../../ui/notice';
 import { useStoreRead } from '../../ui/useStoreRead';
 import { feedbackNumbersFrom, paddingLogLines } from './gatewaySettings';
 import { PhoneField } from './PhoneField';
@@ -101,12 +101,13 @@ export function FeedbackNum() {
 
   return (
     <div className="hubvane-feedback-form" data-testid="feedback-form">
+      <p className="hubvane-feedback-text">{tr('feedback_text')}</p>
       {hints.map((hint, i) => (
         <PhoneField
           key={i}
           testId={`feedback-number-${i + 1}`}
           hint={hint}
-          label={`${tr('feedback')} ${i + 1}`}
+          label={fillParams(tr('feedback_number'), { n: i + 1 })}
           onText={(text) => setNumber(i, text)}
         />
       ))}
@@ -117,7 +118,7 @@ export function FeedbackNum() {
         disabled={busy}
         onClick={() => void saveNumbers()}
       >
-        <IonIcon slot="start" icon={cloudUploadOutline} />
+        <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
         {l.trans('save')}
       </IonButton>
     </div>

@@ -8,7 +8,7 @@ import {
 } from '@ionic/react';
 import { useIonAlert } from '../../ui/ionic/overlays';
 import { IonAccordion, IonAccordionGroup } from '../../ui/ionic/accordion';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getlearnCode, getNumbers, setlearnCode, setNumbers } from '../../store/accessors';
@@ -178,6 +178,7 @@ export function Hubvane() {
   const tr = useTr();
   const s = useHubvaneState();
   const onBack = useLeaveGuard(s);
+  const headingId = `hubvane-numbers-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const hint = (i: number) => {
     if (s.storedNumbers === null) return '';
     return s.storedNumbers[i] !== '' ? s.storedNumbers[i] : tr(SMS_LABELS[i]);
@@ -194,22 +195,40 @@ export function Hubvane() {
       <AppBar title={l.trans('change_hubvane')} onBack={onBack} />
       <IonContent>
         <div className="hubvane-column">
-          {[0, 1].map((i) => {
-            const problem = s.problems[i];
-            return (
-              <PhoneField
-                key={i}
-                testId={`hubvane-number-${i + 1}`}
-                hint={hint(i)}
-                label={tr(SMS_LABELS[i])}
-                onText={(text) => s.setNumber(i, text)}
-                error={problem ? tr(problem) : undefined}
-              />
-            );
-          })}
-          <p className="hubvane-countrycode" data-testid="hubvane-countrycode">
-            {l.trans('countrycode')}
-          </p>
+          {/* The gateway's numbers and learn code: one section, one save. */}
+          <section className="hubvane-section" aria-labelledby={headingId}>
+            <h2 id={headingId} className="heading-green hubvane-heading">
+              {tr('hubvane_numbers')}
+            </h2>
+            {[0, 1].map((i) => {
+              const problem = s.problems[i];
+              return (
+                <PhoneField
+                  key={i}
+                  testId={`hubvane-number-${i + 1}`}
+                  hint={hint(i)}
+                  label={tr(SMS_LABELS[i])}
+                  onText={(text) => s.setNumber(i, text)}
+                  error={problem ? tr(problem) : undefined}
+                />
+              );
+            })}
+            <p className="hubvane-countrycode" data-testid="hubvane-countrycode">
+              {l.trans('countrycode')}
+            </p>
+            <h2 className="heading-green hubvane-heading">{l.trans('lerncode')}</h2>
+            <LearnCodeRow code={s.learnCode} label={tr('lerncode')} onChoose={s.chooseLearnCode} />
+            <IonButton
+              expand="block"
+              color="primary"
+              className="hubvane-save"
+              data-testid="hubvane-save"
+              onClick={() => void s.save()}
+            >
+              {l.trans('save')}
+            </IonButton>
+          </section>
+          {/* The feedback numbers: a section of their own, with the form's own save. */}
           <IonAccordionGroup
             className="hubvane-feedback-group"
             data-testid="feedback-panel"
@@ -225,17 +244,6 @@ export function Hubvane() {
               </div>
             </IonAccordion>
           </IonAccordionGroup>
-          <h2 className="heading-green hubvane-learn-heading">{l.trans('lerncode')}</h2>
-          <LearnCodeRow code={s.learnCode} label={tr('lerncode')} onChoose={s.chooseLearnCode} />
-          <IonButton
-            expand="block"
-            color="primary"
-            className="hubvane-save"
-            data-testid="hubvane-save"
-            onClick={() => void s.save()}
-          >
-            {l.trans('save')}
-          </IonButton>
         </div>
       </IonContent>
     </IonPage>

@@ -3,9 +3,9 @@ import { IonInput } from '../../ui/ionic/input';
 import { callOutline } from 'ionicons/icons';
 
 /**
- * A one-line phone number input on the phone keypad. It starts empty and keeps what the user
- * types; a stored number only appears as the hint. `onText` gets the field's whole text on
- * every change, so an emptied field reports "".
+ * A one-line phone number input on the phone keypad, its label above it. It starts empty and
+ * keeps what the user types; a stored number only appears as the hint. `onText` gets the
+ * field's whole text on every change, so an emptied field reports "".
  */
 export function PhoneField(props: {
   testId: string;
@@ -26,7 +26,8 @@ export function PhoneField(props: {
       inputmode="tel"
       autocomplete="off"
       placeholder={props.hint}
-      aria-label={props.label}
+      label={props.label}
+      labelPlacement="stacked"
       onIonInput={(e) => props.onText(String(e.detail.value ?? ''))}
     >
       <IonIcon slot="start" icon={callOutline} color="primary" aria-hidden="true" />
