@@ -11,6 +11,7 @@ import { nav, type Route } from '../../ui/nav';
 import { swallowTapsUntil } from '../../ui/swallowTaps';
 import { routes } from '../../ui/routes';
 import { useStoreRead } from '../../ui/useStoreRead';
+import { FirstSteps } from '../../ui/FirstSteps';
 import './configuration.css';
 
 /** The counts, read once when the menu opens; absent keys count as 0. */
@@ -122,6 +123,7 @@ export function PreConfigurationPage() {
         <div className="config-menu">
           <h2 className="heading-green">{l.trans('configmenu')}</h2>
           <p className="centered-text">{l.trans('configmenutext')}</p>
+          <FirstSteps />
           <SectionBar left="Basic_config" right="erforderlich" />
           <MenuEntry
             testid="config-rooms"

@@ -3,6 +3,7 @@ import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { readDeviceScreen, type DeviceScreenRead } from '../../store/devices';
 import { TileList } from './tileList';
+import { FirstSteps } from '../../ui/FirstSteps';
 import './devices.css';
 
 /** The devices tab: every device as its tile, in device-index order, whatever its room. */
@@ -34,6 +35,11 @@ export function Divices() {
 
   if (read === null) return null;
   if (read.lists.devicesName.length === 0)
-    return <p className="medium-title">{l.trans('no_devices')}</p>;
+    return (
+      <>
+        <p className="medium-title">{l.trans('no_devices')}</p>
+        <FirstSteps />
+      </>
+    );
   return <TileList lists={read.lists} keys={read.stored.devicesKeysave} logBuilding />;
 }

@@ -4,6 +4,7 @@ import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { getRooms } from '../../store/accessors';
 import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
+import { FirstSteps } from '../../ui/FirstSteps';
 import './devices.css';
 
 /** The rooms tab: one square per room; a tap opens the room's devices. */
@@ -25,7 +26,13 @@ export function Rooms() {
 }
 
 function showRooms(rooms: readonly string[], noRooms: string | null) {
-  if (rooms.length === 0) return <p className="medium-title">{noRooms}</p>;
+  if (rooms.length === 0)
+    return (
+      <>
+        <p className="medium-title">{noRooms}</p>
+        <FirstSteps />
+      </>
+    );
   return (
     <div className="rooms-flow">
       {rooms.map((room, r) => (

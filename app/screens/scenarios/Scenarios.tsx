@@ -4,6 +4,7 @@ import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { currentScenarioNames } from '../../store/scenarios';
 import { confirmSent } from '../../ui/scenarioSent';
 import { sendScenario } from '../../ui/sendScenario';
+import { FirstSteps } from '../../ui/FirstSteps';
 import './scenarios.css';
 
 /** The scenarios tab: every scenario by name; a tap sends it. */
@@ -21,7 +22,10 @@ export function Scenarios() {
   return (
     <>
       {names.length === 0 ? (
-        <p className="medium-title">{l.trans('no_scenarios')}</p>
+        <>
+          <p className="medium-title">{l.trans('no_scenarios')}</p>
+          <FirstSteps />
+        </>
       ) : (
         <div className="scenario-tab-list" data-testid="scenario-tab-list">
           {names.map((name, k) => (
