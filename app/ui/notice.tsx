@@ -1,12 +1,14 @@
 import { useIonToast } from './ionic/overlays';
 import { useEffect } from 'react';
 import { useLocalizations, type TrKey } from '../i18n/DemoLocalizations';
+import { keepToastClear } from './toastPlace';
+import './toast.css';
 
 export const NOTICE_MS = 3500;
 
 /**
- * A short message to the user in the app's language, at the bottom of the screen: what was
- * sent, what failed, what was not allowed. `key` is a translation key; "{name}" in its text is
+ * A short message to the user in the app's language, at the bottom of the screen, above its
+ * tab bar or add bar: what was sent, what failed, what was not allowed. `key` is a translation key; "{name}" in its text is
  * replaced by `params.name`. An action adds one button (for example a way to the settings).
  */
 export interface Notice {
@@ -52,6 +54,7 @@ export function NoticeHost() {
         position: 'bottom',
         cssClass: 'snack-bar notice',
         buttons: n.action ? [{ text: tr(n.action.key), handler: n.action.run }] : undefined,
+        onWillPresent: (e) => keepToastClear(e.target as HTMLElement),
       });
     listeners.add(onNotice);
     return () => {

@@ -1,13 +1,9 @@
 import { useIonToast } from './ionic/overlays';
 import { useCallback, useEffect, useId, useRef } from 'react';
+import { keepToastClear, topPage } from './toastPlace';
+import './toast.css';
 
 export const SNACK_BAR_MS = 2500;
-
-/** The screen on top of the page stack: the one whose action shows the snack bar. */
-function topPage(): Element | null {
-  const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
-  return pages.length > 0 ? pages[pages.length - 1] : null;
-}
 
 /**
  * A short message at the bottom of the screen that goes away by itself. It belongs to the
@@ -18,7 +14,10 @@ export interface SnackBarOptions {
   duration?: number;
   /** One button on the bar (for example "undo"). */
   action?: { text: string; handler: () => void };
-  /** The screen's controls at the bottom (an add button) that the bar must not cover. */
+  /**
+   * The screen's controls at the bottom (an add button) that the bar must not cover; without
+   * it, the screen's element marked `data-keep-clear`, as for notices.
+   */
   above?: HTMLElement | null;
 }
 
@@ -49,8 +48,8 @@ export function useSnackBar(): (message: string, opts?: SnackBarOptions) => void
         message,
         duration: opts?.duration ?? SNACK_BAR_MS,
         position: 'bottom',
-        positionAnchor: opts?.above ?? undefined,
         cssClass: ['snack-bar', mark],
+        onWillPresent: (e) => keepToastClear(e.target as HTMLElement, opts?.above),
         buttons: opts?.action ? [opts.action] : undefined,
       });
     },

@@ -228,7 +228,7 @@ export function StandradConfigurationPage() {
           ))}
         </div>
         <div className="rooms-bottom-space" />
-        <div ref={addBar} slot="fixed" className="rooms-add-bar">
+        <div ref={addBar} slot="fixed" className="rooms-add-bar" data-keep-clear>
           <IonInput
             className="rooms-new-field"
             data-testid="room-name-field"

@@ -281,7 +281,7 @@ export function PlugConfigurationPage() {
           <div className="devicelist-list" data-testid="device-list" />
         )}
         <div className="devicelist-bottom-space" />
-        <IonFab ref={addButton} slot="fixed" vertical="bottom" horizontal="end">
+        <IonFab ref={addButton} slot="fixed" vertical="bottom" horizontal="end" data-keep-clear>
           <IonFabButton
             data-testid="devicelist-add"
             aria-label={tr('add_devices')}

@@ -138,7 +138,7 @@ export const TabPager = forwardRef<TabPagerHandle, TabPagerProps>(function TabPa
           </section>
         ))}
       </div>
-      <nav className="bottom-nav" role="tablist">
+      <nav className="bottom-nav" role="tablist" data-keep-clear>
         {TABS.map((t, i) => (
           <button
             key={i}
