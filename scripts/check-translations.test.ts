@@ -170,6 +170,11 @@ describe.each(FILES)('assets/$file', ({ file, languageNumber }) => {
     expect((parsed as Record<string, unknown>).languageNumber).toBe(languageNumber);
   });
 
+  it('puts no space before "?" or "!"', () => {
+    const spaced = Object.values(parsed as Record<string, string>).filter((v) => /\s[?!]/.test(v));
+    expect(spaced).toEqual([]);
+  });
+
   it('uses composed umlauts, as the keys are written', () => {
     expect(raw.normalize('NFC')).toBe(raw);
   });

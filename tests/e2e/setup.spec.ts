@@ -131,7 +131,10 @@ test.describe('setting up a home, step by step', () => {
     await step3.getByTestId('wizard-icon-5').click();
     const step4 = await onTop(page, 'PlugConfigurationPage5');
     await expect(step4.getByText(`${t('add_device')} Wohnzimmer`)).toBeVisible();
-    await expect(step4.getByText(`${t('add_device_sub')} Wohnzimmer ?`)).toBeVisible();
+    // German puts no space before the question mark.
+    await expect(
+      step4.getByText(`${t('add_device_sub')} Wohnzimmer?`, { exact: true }),
+    ).toBeVisible();
     // Both round buttons save: their labels say what comes next. The preview is not live yet.
     await expect(step4.getByTestId('PlugBtnClear')).toHaveText('Fertig');
     await expect(step4.getByTestId('PlugBtnCheck')).toHaveText('Noch eins');

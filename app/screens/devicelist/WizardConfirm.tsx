@@ -58,7 +58,7 @@ export function PlugConfigurationPage5(props: {
       </div>
       <h3 className="heading-green">{`${tr('add_device')} ${room.roomName}`}</h3>
       <div className="wizard-divider" />
-      <p className="centered-text wizard-question">{`${tr('add_device_sub')} ${room.roomName} ?`}</p>
+      <p className="centered-text wizard-question">{`${tr('add_device_sub')} ${room.roomName}?`}</p>
       <div className="wizard-confirm-buttons">
         {/* Both save; the label says what comes after. */}
         <button
