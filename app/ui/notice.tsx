@@ -1,5 +1,5 @@
 import { useIonToast } from './ionic/overlays';
-import { useEffect } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import { useLocalizations, type TrKey } from '../i18n/DemoLocalizations';
 import { keepToastClear } from './toastPlace';
 import './toast.css';
@@ -39,6 +39,17 @@ export function fillParams(text: string, params?: Notice['params']): string {
   return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
     name in params ? String(params[name]) : whole,
   );
+}
+
+/**
+ * `fillParams` for a text whose parts need their own element: "{date}" as a date that must not
+ * break across lines, say. Placeholders without a part stay as they are.
+ */
+export function fillParts(text: string, parts: Readonly<Record<string, ReactNode>>): ReactNode[] {
+  return text.split(/(\{\w+\})/).map((piece, i) => {
+    const name = /^\{(\w+)\}$/.exec(piece)?.[1];
+    return name !== undefined && name in parts ? <Fragment key={i}>{parts[name]}</Fragment> : piece;
+  });
 }
 
 /** Mounted once inside the app: turns every notice into a toast. */

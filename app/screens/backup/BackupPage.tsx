@@ -6,7 +6,7 @@ import { services } from '../../platform/services';
 import { store } from '../../store/preferencesStore';
 import { AppBar } from '../../ui/AppBar';
 import { nav } from '../../ui/nav';
-import { fillParams, showNotice } from '../../ui/notice';
+import { fillParams, fillParts, showNotice } from '../../ui/notice';
 import { routes } from '../../ui/routes';
 import {
   backupFileName,
@@ -163,12 +163,17 @@ export function BackupPage() {
         {state.kind === 'preview' && (
           <section className="backup-card" data-testid="backup-preview">
             <h3>{tr('backup_preview_title')}</h3>
-            <p className="backup-file">
-              {tr('backup_preview_file', {
+            <p className="backup-file" data-testid="backup-file-line">
+              {/* A long file name may break anywhere; the date and time stay on one line. */}
+              {fillParts(l.trans('backup_preview_file') ?? '', {
                 name: state.name,
-                date: state.exportedAt
-                  ? new Date(state.exportedAt).toLocaleString(l.locale.languageCode)
-                  : '–',
+                date: (
+                  <span className="backup-file-date" data-testid="backup-file-date">
+                    {state.exportedAt
+                      ? new Date(state.exportedAt).toLocaleString(l.locale.languageCode)
+                      : '–'}
+                  </span>
+                ),
               })}
             </p>
             <table className="backup-table">
