@@ -106,9 +106,10 @@ test.describe('learn-code pairing', () => {
     await settle(page);
     await expectTopScreen(page, 'PairingPageDetail');
 
+    // Each turn of the switch says what the receiver is addressed by now.
     const toast = page.locator('ion-toast');
     await toggle(page).click();
-    await expect(toast).toContainText(t('timerUpload'));
+    await expect(toast).toContainText('Codierrad: Stelle die Adresse unter „Codierrad“ ein.');
     await expectLearnMode(page, false);
     expect(await stored(page, 'devicesKeysave')).toEqual(HOME.devicesKeysave);
     await page.clock.runFor(2500);
@@ -125,7 +126,9 @@ test.describe('learn-code pairing', () => {
     await page.clock.runFor(3100);
 
     await toggle(page).click();
-    await expect(toast).toContainText(t('timerUpload'));
+    await expect(toast).toContainText(
+      'Lerncode: Wähle die Gerätenummer, unter der der Empfänger angelernt wird.',
+    );
     await expectLearnMode(page, true);
     await screen.getByTestId('test-aus').click();
     await expect.poll(async () => (await outbox(page)).at(-1)?.body).toBe('+OFF');
@@ -149,6 +152,9 @@ test.describe('learn-code pairing', () => {
     // Off: the working key falls back to the code-wheel key; the store keeps the learn-code key.
     await toggle(page).click();
     await expectLearnMode(page, false);
+    await expect(page.locator('ion-toast')).toContainText(
+      'Codierrad: Stelle die Adresse unter „Codierrad“ ein.',
+    );
     await screen.getByTestId('pairing-button-2').click();
     await screen.getByTestId('test-ein').click();
     await expectOutbox(page, [

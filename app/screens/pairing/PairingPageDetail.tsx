@@ -15,6 +15,7 @@ import { AppBar } from '../../ui/AppBar';
 import { SEND_LABEL_PAIRING, sendPairingSms } from '../../ui/dispatch';
 import { _onLoading } from '../../ui/loading';
 import { MyDeviceWidgetPairing } from '../../ui/myDeviceWidgetPairing';
+import { fillParams } from '../../ui/notice';
 import { nav } from '../../ui/nav';
 import { useSnackBar } from '../../ui/snackBar';
 import { routes } from '../../ui/routes';
@@ -98,31 +99,40 @@ export function PairingPageDetail(props: { index: number }) {
     );
   }
 
-  const applyStep = (step: AddressStep) => {
+  /** Resolves true once the step's key is stored, false when it has none or was not stored. */
+  const applyStep = async (step: AddressStep): Promise<boolean> => {
     setAddress(step.state);
-    if (step.store === null) return;
+    if (step.store === null) return false;
     const key = step.store;
+    const stored = await storeAddressKey(index, key);
     // Not stored (the user has been told): the screen shows, and tests with, the stored key.
-    void storeAddressKey(index, key).then((stored) => {
-      if (stored === false) {
-        const keys = store().getStringList('devicesKeysave');
-        setAddress(openAddressState(keys, index));
-        setStoredKey(keys?.[index] ?? '');
-      } else if (stored === true) setStoredKey(key);
-    });
+    if (stored === false) {
+      const keys = store().getStringList('devicesKeysave');
+      setAddress(openAddressState(keys, index));
+      setStoredKey(keys?.[index] ?? '');
+    } else if (stored === true) setStoredKey(key);
+    return stored === true;
   };
 
   const onNumber = (v: string) => {
-    applyStep(chooseNumber(address, index, data.learnCode, v));
+    void applyStep(chooseNumber(address, index, data.learnCode, v));
     services().log('number: ', v);
   };
 
-  const onSwitch = (on: boolean) => {
+  /** Every turn of the switch says what it did: which address the receiver now takes. */
+  const onSwitch = async (on: boolean) => {
     services().log('learn code: ', on);
     const step = turnSwitch(address, index, data.learnCode, on);
-    applyStep(step);
-    if (step.store !== null) services().log('new key: ', step.store);
-    snackBar(tr('timerUpload'), { duration: SNACK_BAR_MS });
+    const key = step.store;
+    if (key !== null) services().log('new key: ', key);
+    const say = (text: string) => snackBar(text, { duration: SNACK_BAR_MS });
+    if (key === null) {
+      void applyStep(step);
+      say(tr(on ? 'pairing_switch_learn' : 'pairing_switch_wheel'));
+      return;
+    }
+    // A key that could not be stored has been reported by the store.
+    if (await applyStep(step)) say(fillParams(tr('pairing_switch_stored'), { key }));
   };
 
   const onTest = async (on: boolean) => {
@@ -182,7 +192,7 @@ export function PairingPageDetail(props: { index: number }) {
               checked={address.learnMode}
               labelPlacement="start"
               data-testid="learn-toggle"
-              onIonChange={(e) => onSwitch(e.detail.checked)}
+              onIonChange={(e) => void onSwitch(e.detail.checked)}
             >
               {l.trans('lerncode')}
             </IonToggle>
