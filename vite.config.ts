@@ -175,6 +175,10 @@ export default defineConfig({
   build: {
     assetsDir: 'bundle',
     target: 'es2022',
+    // The entry (about 680 kB before compression, 187 kB gzipped) is kept under its own budget
+    // of 200 kB gzipped by `npm run bench`; the default 500 kB warning would print on every
+    // build without telling anything new.
+    chunkSizeWarningLimit: 800,
     rollupOptions: {
       treeshake: {
         moduleSideEffects: (id) =>

@@ -5,6 +5,7 @@ import {
   toastController,
   type OverlayEventDetail,
 } from '@ionic/core/components';
+import { defineCustomElement as defineAlertElement } from '@ionic/core/components/ion-alert.js';
 import { useCallback, useEffect, useRef } from 'react';
 import { whenIdle } from '../idle';
 
@@ -12,7 +13,7 @@ import { whenIdle } from '../idle';
  * `useIonToast`, `useIonActionSheet` and `useIonAlert` as `@ionic/react` has them (one overlay
  * at a time per hook, the same options and events), except that the overlay's element is
  * loaded when a screen using the hook is first drawn (in idle time) or at the latest when it is
- * first presented, instead of with the app's entry.
+ * first presented, instead of with the app's entry (the alert excepted: the entry holds it).
  */
 
 type Handler = (event: CustomEvent<OverlayEventDetail>) => void;
@@ -80,7 +81,9 @@ function useOverlay<O extends object>(
 
 const defineToast = once(() => import('@ionic/core/components/ion-toast.js'));
 const defineActionSheet = once(() => import('@ionic/core/components/ion-action-sheet.js'));
-const defineAlert = once(() => import('@ionic/core/components/ion-alert.js'));
+// The alert comes with the entry anyway (the scenarios tab's confirmation and the toolkit's
+// own index import it): loading it later would move nothing out of the entry.
+const defineAlert = once(() => Promise.resolve({ defineCustomElement: defineAlertElement }));
 
 export function useIonToast(): ReturnType<typeof Ionic.useIonToast> {
   const { present, dismiss } = useOverlay('ionToast', toastController, defineToast);
