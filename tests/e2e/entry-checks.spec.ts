@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  axeFindings,
   chooseSheetEntry,
   expectNotice,
   expectStored,
@@ -189,3 +190,26 @@ test.describe('a room name of blanks or of another room asks before it is taken'
     await expectStored(page, 'rooms', ROOMS);
   });
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the refusal and the question pass the accessibility checker (${colorScheme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    await startApp(page, { stored: { rooms: ['Küche'], numbers: NUMBERS } });
+    await top(page).getByTestId('hubvane-action').click();
+    const hubvane = await onTop(page, 'Hubvane');
+    await hubvane.getByTestId('hubvane-number-1').locator('input').fill('abc');
+    await expect(hubvane.getByTestId('hubvane-number-1')).toContainText('Buchstaben');
+    const found = (await axeFindings(page)).map((f) => `Hubvane → ${f}`);
+    await hubvane.getByTestId('back-button').click();
+    await page.locator('ion-alert button', { hasText: 'Verwerfen' }).click();
+    const rooms = await openRoomList(page);
+    await rooms.getByTestId('room-name-field').locator('input').fill('Küche');
+    await rooms.getByTestId('room-add').click();
+    await expect(doubt(page, 'room-name-doubt')).toBeVisible();
+    await settle(page);
+    found.push(...(await axeFindings(page)).map((f) => `room question → ${f}`));
+    expect(found).toEqual([]);
+  });
+}
