@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   expectStored,
+  notices,
   expectTopScreen,
   outbox,
   stackScreens,
@@ -118,6 +119,13 @@ async function pressOnDevicesTab(page: Page, buttons: string[]): Promise<string[
   for (const b of buttons) {
     await tab.getByTestId(b).click();
     await settle(page, 3100); // the loading overlay of each command
+    // The RGB tile's notice sits above the tab bar, over the last tile: let it go first.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return notices(page).count();
+      })
+      .toBe(0);
   }
   const sent = (await outbox(page)).slice(before);
   expect(sent.every((m) => m.to === TO)).toBe(true);
