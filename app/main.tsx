@@ -22,7 +22,7 @@ import { services, setServices } from './platform/services';
 import { Outbox } from './platform/sms';
 import { PreferencesStore, setStore, store } from './store/preferencesStore';
 import { logSent } from './store/sentLog';
-import { onSendFinished } from './ui/dispatch';
+import { onSendSettled } from './ui/dispatch';
 import { startLinks } from './ui/links/startLinks';
 import { showNotice } from './ui/notice';
 import { writeFailedNotice } from './ui/useWriteFailed';
@@ -50,8 +50,9 @@ async function main() {
   await prefs.recover();
   prefs.onWriteFailed((_keys, why) => showNotice(writeFailedNotice(why, prefs)));
   setStore(prefs);
-  // Every text handed to the SMS service goes into the sent log, with each recipient's result.
-  onSendFinished((e) => void logSent(prefs, e));
+  // Every text handed to the SMS service goes into the sent log, with each recipient's result;
+  // one that could not be sent is still the last outcome of its device.
+  onSendSettled((e) => void logSent(prefs, e));
   const localizations = await DemoLocalizationsDelegate.load(resolveLocale());
   // Links and shortcut taps (the one that started the app too) wait for the home screen.
   startLinks((key) => localizations.trans(key) ?? key);

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { dimTo, switchOff, switchOn, tileCommand, type TileControl } from './commands';
+import {
+  dimTo,
+  readSwitching,
+  switchOff,
+  switchOn,
+  tileCommand,
+  type TileControl,
+} from './commands';
 
 describe('switching commands', () => {
   it.each([
@@ -62,5 +69,30 @@ describe('tileCommand', () => {
     [1, 'slider', undefined, 50, null],
   ])('type %i, %s, key %s, slider %s → %s', (type, control, key, slider, body) => {
     expect(tileCommand(type, control, key, slider)).toBe(body);
+  });
+});
+
+describe('readSwitching', () => {
+  it.each<[string, ReturnType<typeof readSwitching>]>([
+    ['C07+ON', { key: 'C07', command: 'ON' }],
+    ['P16+OFF', { key: 'P16', command: 'OFF' }],
+    ['B12+08', { key: 'B12', command: 8 }],
+    ['ABCD4+05+ON', { key: 'ABCD4+05', command: 'ON' }],
+    ['Hv3k4+02+16', { key: 'Hv3k4+02', command: 16 }],
+    ['a*#Z4+01+01', { key: 'a*#Z4+01', command: 1 }],
+    ['+ON', null],
+    ['C07', null],
+    ['C07+', null],
+    ['C07+17', null],
+    ['C07+00', null],
+    ['C07+8', null],
+    ['C07+on', null],
+    ['Q07+ON', null],
+    ['C17+ON', null],
+    ['ABCD5+05+ON', null],
+    ['callback+\n0123456789**********-\n********************-\n********************', null],
+    [`?ABCD4+CSt${'+*********'.repeat(15)}`, null],
+  ])('%j', (body, expected) => {
+    expect(readSwitching(body)).toEqual(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { isAddressKey } from './addressKey';
 import * as tileDim from './tileDimLevel';
 
 /** Switch-on command: "C07" → "C07+ON", "ABCD4+05" → "ABCD4+05+ON"; an unpaired "" gives "+ON". */
@@ -71,4 +72,22 @@ export function tileCommand(
     default:
       return null;
   }
+}
+
+/** What a switching text tells a device: on, off, or a dim level 1–16. */
+export type SwitchingCommand = 'ON' | 'OFF' | number;
+
+/**
+ * The address key and command of a switching text (a tile's, a scenario step's, a pairing
+ * test's), or null for any other text: "C07+ON" → C07, "ON"; "ABCD4+05+08" → ABCD4+05, 8.
+ * A text without a key ("+ON"), with a key of no pairing form, the feedback command and the
+ * timer upload give null.
+ */
+export function readSwitching(body: string): { key: string; command: SwitchingCommand } | null {
+  const cut = body.lastIndexOf('+');
+  const key = body.slice(0, cut);
+  const command = body.slice(cut + 1);
+  if (cut < 0 || !isAddressKey(key)) return null;
+  if (command === 'ON' || command === 'OFF') return { key, command };
+  return /^(0[1-9]|1[0-6])$/.test(command) ? { key, command: Number(command) } : null;
 }

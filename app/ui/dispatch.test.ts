@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryServices } from '../platform/memory';
 import { setServices } from '../platform/services';
 import type { PermissionStatus } from '../platform/types';
-import { _sendSMS, onSendFinished, sendPairingSms, SEND_LABEL_PAIRING } from './dispatch';
+import {
+  _sendSMS,
+  onSendFinished,
+  onSendSettled,
+  sendPairingSms,
+  SEND_LABEL_PAIRING,
+} from './dispatch';
 import { noticesShown } from './notice';
 
 let s: ReturnType<typeof memoryServices>;
@@ -242,6 +248,27 @@ describe('what the user is told', () => {
           { number: '0170,1', outcome: 'failed', reason: 'number holds "," or ";"' },
         ],
       ],
+    ]);
+  });
+});
+
+describe('onSendSettled', () => {
+  it('tells of every text, also of one that will not be sent, and why not by its empty results', async () => {
+    const seen: unknown[] = [];
+    const stop = onSendSettled((e) => seen.push([e.body, e.handedOver, e.results]));
+    await _sendSMS('A01+ON', ['+49170']);
+    await _sendSMS('A01+OFF', null);
+    s.permissions.current = 'restricted';
+    await _sendSMS('B03+ON', ['+49170']);
+    s.permissions.current = 'denied';
+    s.permissions.answer = 'denied';
+    await _sendSMS('B03+OFF', ['+49170']);
+    stop();
+    expect(seen).toEqual([
+      ['A01+ON', true, [{ number: '+49170', outcome: 'sent' }]],
+      ['A01+OFF', false, []],
+      ['B03+ON', false, []],
+      ['B03+OFF', false, []],
     ]);
   });
 });

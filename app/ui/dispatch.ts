@@ -29,6 +29,28 @@ export function onSendFinished(listener: (e: SendFinished) => void): () => void 
   return () => finishedListeners.delete(listener);
 }
 
+export interface SendSettled extends SendFinished {
+  /** False when nothing was handed to the SMS service (no number, not allowed): no results. */
+  handedOver: boolean;
+}
+
+const settledListeners = new Set<(e: SendSettled) => void>();
+
+/**
+ * Called once per text given to the dispatch, once its fate is known: after every recipient
+ * was tried, with their results, or as soon as it is clear that nothing will be sent.
+ */
+export function onSendSettled(listener: (e: SendSettled) => void): () => void {
+  settledListeners.add(listener);
+  return () => settledListeners.delete(listener);
+}
+
+function settled(body: string, results: RecipientResult[], handedOver: boolean): SendFinished {
+  const e = { body, at: services().clock.now(), results };
+  settledListeners.forEach((l) => l({ ...e, handedOver }));
+  return e;
+}
+
 /**
  * Hands one text to the SMS dispatch without waiting. The four console lines of the send are
  * written once the text is with the SMS service (or once it is clear that nothing will be
@@ -98,6 +120,7 @@ export function dispatchText(
   if (to.length === 0) {
     log('no gateway number stored: nothing sent');
     decided?.();
+    settled(body, [], false);
     notify(
       {
         key: 'sms_no_number',
@@ -124,6 +147,7 @@ export function dispatchText(
       handOver(false);
       decided?.();
       if (checkFailed) log('permission check failed: ', checkFailed.err);
+      settled(body, [], false);
       tellNotAllowed(status, text);
       return [];
     }
@@ -148,7 +172,7 @@ export function dispatchText(
       results = to.map((number) => ({ number, outcome: 'failed', reason: String(err) }));
     }
     tellFailures(body, results, text);
-    const e = { body, at: services().clock.now(), results };
+    const e = settled(body, results, true);
     finishedListeners.forEach((l) => l(e));
     return results;
   });

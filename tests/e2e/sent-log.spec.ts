@@ -61,15 +61,22 @@ test('a text sent from a tile is logged with its meaning and "gesendet" per numb
         again: false,
       },
     ]);
-  // Kept under its own key, beside the set-up.
+  // Kept under its own key, beside the set-up; the last outcome per key travels at its end.
+  const at = expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   expect(await stored(page, 'telvantoSentLog')).toEqual([
     {
-      at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      at,
       body: 'A01+ON',
       results: [
         { number: '+491701234567', outcome: 'sent' },
         { number: '+491707654321', outcome: 'sent' },
       ],
+    },
+    {
+      telvantoLastSent: 1,
+      keys: [{ key: 'A01', at, body: 'A01+ON', reached: 2, of: 2 }],
+      scenarios: [],
+      timers: null,
     },
   ]);
 

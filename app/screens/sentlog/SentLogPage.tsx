@@ -8,6 +8,7 @@ import { REFUSED_NUMBER_REASON } from '../../platform/sms';
 import { store } from '../../store/preferencesStore';
 import {
   clearSentLog,
+  isSentLogEmpty,
   onSentLogChanged,
   readSentLog,
   SENT_LOG_MAX,
@@ -124,10 +125,12 @@ export function SentLogPage() {
   const onClear = () => {
     // The count at the moment of the tap: a text may have come in since the screen opened.
     const count = readSentLog(store()).length;
-    if (count === 0) return;
+    // The last outcomes go with the texts; they may be all there is (texts that were not sent).
+    if (isSentLogEmpty(store())) return;
     void presentAlert({
       cssClass: 'telvanto-dialog',
-      message: tr('sentlog_clear_question', { count }),
+      message:
+        count > 0 ? tr('sentlog_clear_question', { count }) : tr('sentlog_clear_question_lines'),
       buttons: [
         { text: tr('sentlog_cancel'), role: 'cancel' },
         {
@@ -151,7 +154,7 @@ export function SentLogPage() {
           <IonButton
             data-testid="sentlog-clear"
             aria-label={tr('sentlog_clear')}
-            disabled={log.length === 0}
+            disabled={isSentLogEmpty(store())}
             onClick={onClear}
           >
             <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
