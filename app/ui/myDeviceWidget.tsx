@@ -1,7 +1,9 @@
 import { IonRange } from '@ionic/react';
 import type { RangeValue } from '@ionic/core';
-import { memo, useEffect, useState, type MouseEvent } from 'react';
+import { memo, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { useLocalizations, type TrKey } from '../i18n/DemoLocalizations';
+import type { Outcome } from '../store/sentLog';
+import { DeviceLastSent } from './DeviceLastSent';
 import {
   dimLabel,
   DIMMER,
@@ -34,6 +36,11 @@ export interface MyDeviceWidgetProps {
    * screen is open (a long list draws only the rows near the screen) shows its level again.
    */
   levels?: Map<number, number>;
+  /**
+   * What this phone last sent to the device's address key, from the sent log its screen read
+   * once for all its tiles; shown as a line under the name. None known: no line.
+   */
+  lastSent?: Outcome;
 }
 
 const RGB_TYPE = 5;
@@ -58,7 +65,7 @@ export function myDeviceWidget(props: MyDeviceWidgetProps) {
 export const MyDeviceWidget = memo(myDeviceWidget);
 
 function TileBody(props: MyDeviceWidgetProps) {
-  const { name, type, picture, index, inert, keys, levels } = props;
+  const { name, type, picture, index, inert, keys, levels, lastSent } = props;
   const [st] = useState(() => {
     const state = new myDeviceWidgetState({ type, index, inert });
     state.dim = levels?.get(index) ?? state.dim;
@@ -72,16 +79,18 @@ function TileBody(props: MyDeviceWidgetProps) {
   }, [st, handedKeys]);
 
   const id = `tile-${index}`;
+  const line = lastSent && <DeviceLastSent type={type} last={lastSent} name={name} id={id} />;
   if (type === DIMMER)
     return (
       <DimmerTile
         st={st}
         name={name}
         id={id}
+        line={line}
         remember={(dim) => levels?.set(st.identity.index, dim)}
       />
     );
-  if (type === RGB_TYPE) return <RgbTile name={name} id={id} inert={inert} />;
+  if (type === RGB_TYPE) return <RgbTile name={name} id={id} inert={inert} line={line} />;
   return (
     <div className="tile tile-row" data-testid={id}>
       <div className="tile-picture-cell">
@@ -96,7 +105,10 @@ function TileBody(props: MyDeviceWidgetProps) {
           />
         ) : null}
       </div>
-      <div className="tile-name">{name}</div>
+      <div className="tile-text">
+        <div className="tile-name">{name}</div>
+        {line}
+      </div>
       <TileButtons st={st} id={id} controls={TILE_BUTTONS[type]} />
     </div>
   );
@@ -149,6 +161,7 @@ function DimmerTile(props: {
   st: myDeviceWidgetState;
   name: string;
   id: string;
+  line: ReactNode;
   remember: (dim: number) => void;
 }) {
   const { st, id, remember } = props;
@@ -160,6 +173,7 @@ function DimmerTile(props: {
   return (
     <div className="tile tile-dimmer" data-testid={id}>
       <div className="tile-name">{props.name}</div>
+      {props.line}
       <div className="tile-dimmer-row">
         <div className="tile-slider">
           <IonRange
@@ -206,16 +220,21 @@ export function VerticalDivider() {
  * The RGB buttons react to a tap but have no command to send: the first tap on a screen says
  * so (one handler for the tile's eight buttons).
  */
-function RgbTile(props: { name: string; id: string; inert?: boolean }) {
+function RgbTile(props: { name: string; id: string; inert?: boolean; line: ReactNode }) {
   const { id, inert } = props;
   const l = useLocalizations();
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const button = (e.target as Element).closest('button');
-    if (button && !button.disabled) rgbTapped(e.currentTarget.closest('.ion-page') ?? document);
+    // The eight colour and number buttons; not "Erneut senden" of the tile's line.
+    const button = (e.target as Element).closest('.tile-grid button');
+    if (button instanceof HTMLButtonElement && !button.disabled)
+      rgbTapped(e.currentTarget.closest('.ion-page') ?? document);
   };
   return (
     <div className="tile tile-rgb" data-testid={id} onClick={onClick}>
-      <div className="tile-name">{props.name}</div>
+      <div className="tile-text">
+        <div className="tile-name">{props.name}</div>
+        {props.line}
+      </div>
       <VerticalDivider />
       <div className="tile-grid">
         {RGB_COLOURS.map((c) => (

@@ -4,9 +4,9 @@ import { onTop, openConfigMenu, startApp, top } from './helpers';
 import { HOME, settle } from './pairing.steps';
 
 /** The checker's serious and critical findings on the phone's screen, one line each. */
-async function findings(page: Page): Promise<string[]> {
+async function findings(page: Page, part = '[data-testid="phone-screen"]'): Promise<string[]> {
   const result = await new AxeBuilder({ page })
-    .include('[data-testid="phone-screen"]')
+    .include(part)
     // Pages beneath the top one stay in the DOM, hidden from the reader.
     .exclude('ion-nav > .ion-page-hidden')
     // The pairing choice's entries are buttons named "<device> Anlernen" around an inert tile
@@ -197,6 +197,86 @@ const WITH_SCENARIO = {
     '[{"checkBoxValue":[true,true,true,false,true,false,false],"scenarioName":"Abend","switchDimmValue":["true","OFF","true","OFF","true","OFF","true"]}]',
 };
 
+/** A sent log with every kind of line: sent, not sent, sent to one of two numbers. */
+const LAST_SENT = JSON.stringify([
+  {
+    telvantoLastSent: 1,
+    keys: [
+      { key: 'B03', at: '2026-01-07T17:45:00.000Z', body: 'B03+OFF', reached: 2, of: 2 },
+      { key: 'C07', at: '2026-01-07T17:40:00.000Z', body: 'C07+ON', reached: 0, of: 0 },
+      { key: 'ABCD4+05', at: '2026-01-06T21:10:00.000Z', body: 'ABCD4+05+ON', reached: 1, of: 2 },
+    ],
+    scenarios: [
+      {
+        name: 'Abend',
+        at: '2026-01-07T17:00:00.000Z',
+        code: '%B03+ON%C07+ON',
+        steps: [
+          { body: 'B03+ON', reached: 2, of: 2 },
+          { body: 'C07+ON', reached: 0, of: 2 },
+        ],
+      },
+      { name: 'Morgen', at: '2026-01-05T06:00:00.000Z', code: '%B03+OFF', steps: [] },
+    ],
+    timers: {
+      at: '2026-01-05T17:45:00.000Z',
+      body: `?ABCD4+AR7+B03GeWFB8${'+*********'.repeat(14)}`,
+      reached: 2,
+      of: 2,
+    },
+  },
+]);
+
+/**
+ * The screens with the lines, and what of each is checked: the whole screen, or (where the
+ * screen itself is not yet checked, see `screens`) the lines alone.
+ */
+const lastSentScreens: [string, (page: Page) => Promise<void>, string?][] = [
+  ['scenarios tab', async () => {}],
+  [
+    'devices tab',
+    async (page) => {
+      await page.getByTestId('tab-1').click();
+      await settle(page);
+    },
+  ],
+  [
+    'device list',
+    async (page) => {
+      await top(page).getByTestId('drawer-button').click();
+      await settle(page);
+      await page.getByTestId('drawer-config').filter({ visible: true }).click();
+      await onTop(page, 'PreConfigurationPage');
+      await top(page).getByTestId('config-rooms').click();
+      await onTop(page, 'StandradConfigurationPage');
+      await top(page).getByTestId('room-row').first().click();
+      await onTop(page, 'PlugConfigurationPage');
+    },
+  ],
+  [
+    'scenario list',
+    async (page) => {
+      for (const screen of ['StandradConfigurationPage', 'PreConfigurationPage']) {
+        await page.getByTestId('demo-back').click();
+        await onTop(page, screen);
+      }
+      await top(page).getByTestId('config-scenarios').click();
+      await onTop(page, 'ScenariosSettings');
+    },
+    '.scenario-last',
+  ],
+  [
+    'timer list',
+    async (page) => {
+      await page.getByTestId('demo-back').click();
+      await onTop(page, 'PreConfigurationPage');
+      await top(page).getByTestId('config-timers').click();
+      await onTop(page, 'TimerSettings');
+    },
+    '.timers-last',
+  ],
+];
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`accessibility checker, ${colorScheme}`, () => {
     test.use({ colorScheme });
@@ -216,6 +296,32 @@ for (const colorScheme of ['light', 'dark'] as const) {
         expect(found).toEqual([]);
       });
     }
+
+    test('the lines of what was last sent: no serious or critical findings', async ({ page }) => {
+      await startApp(page, {
+        time: '2026-01-07T18:50:00+01:00',
+        stored: {
+          ...HOME,
+          scenarios: ['Abend', 'Morgen'],
+          scenariosCode: ['%B03+ON%C07+ON', '%B03+OFF'],
+          scenarioSelected: ['false', 'false'],
+          scenariosSave: '[]',
+          timers: ['B03GeWFB8'],
+          timersName: ['Rollladen'],
+          telvantoSentLog: LAST_SENT,
+        },
+      });
+      const found: string[] = [];
+      for (const [screen, reach, part] of lastSentScreens) {
+        await reach(page);
+        // The lines are there to be checked: a screen without them checks nothing.
+        await expect(
+          top(page).locator('.tile-last, .scenario-last, .timers-last').first(),
+        ).toBeVisible();
+        found.push(...(await findings(page, part)).map((f) => `${screen} → ${f}`));
+      }
+      expect(found).toEqual([]);
+    });
 
     test('Hubvane and the walkthrough: no serious or critical findings', async ({ page }) => {
       await startApp(page, { stored: HOME });

@@ -22,6 +22,8 @@ import { nav } from '../../ui/nav';
 import { UnknownDeviceTile } from '../../ui/unknownDeviceTile';
 import { useLongPress } from '../../ui/useLongPress';
 import { useWriteFailed } from '../../ui/useWriteFailed';
+import { useLastSent } from '../../ui/useLastSent';
+import { lastSentTo, type LastSent } from '../../store/sentLog';
 import { useUndoSnackBar } from '../../ui/undoSnackBar';
 import { SwipeDelete } from '../../ui/SwipeDelete';
 import '../../ui/sheets.css';
@@ -85,6 +87,7 @@ function DeviceEntry(props: {
   lists: DeviceLists;
   keys: readonly string[] | null;
   levels: Map<number, number>;
+  last: LastSent;
   i: number;
   onLongPress: () => void;
 }) {
@@ -105,6 +108,7 @@ function DeviceEntry(props: {
           visible
           keys={props.keys}
           levels={props.levels}
+          lastSent={lastSentTo(props.last, d.key)}
         />
       )}
     </div>
@@ -140,6 +144,8 @@ function DeviceRows(props: {
   );
   // The dimmers' levels while the list is open, for rows drawn anew on scrolling back.
   const [levels] = useState(() => new Map<number, number>());
+  // What was last sent to each address key: the sent log read once for all the rows.
+  const last = useLastSent();
   return (
     <div className="devicelist-list" data-testid="device-list">
       <VirtualRows
@@ -154,6 +160,7 @@ function DeviceRows(props: {
                 lists={data.lists}
                 keys={data.keys}
                 levels={levels}
+                last={last}
                 i={i}
                 onLongPress={() => props.onLongPress(i)}
               />

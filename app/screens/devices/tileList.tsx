@@ -10,6 +10,8 @@ import {
 import { MyDeviceWidget } from '../../ui/myDeviceWidget';
 import { UnknownDeviceTile } from '../../ui/unknownDeviceTile';
 import { QUICK_TOUCH } from '../../ui/touchTap';
+import { useLastSent } from '../../ui/useLastSent';
+import { lastSentTo } from '../../store/sentLog';
 import { VirtualRows } from '../../ui/virtualRows';
 
 /** A type code the tile does not know: it draws nothing for it. */
@@ -44,6 +46,8 @@ export function TileList(props: TileListProps) {
   );
   // The dimmers' levels while the screen is open, for tiles drawn anew on scrolling back.
   const [levels] = useState(() => new Map<number, number>());
+  // What was last sent to each address key: the sent log read once for all the tiles.
+  const last = useLastSent();
 
   useMemo(() => {
     if (!logBuilding) return;
@@ -75,6 +79,7 @@ export function TileList(props: TileListProps) {
         visible
         keys={keys}
         levels={levels}
+        lastSent={lastSentTo(last, d.key)}
       />
     );
   };

@@ -1,10 +1,13 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
+import { store } from '../../store/preferencesStore';
 import { currentScenarioNames } from '../../store/scenarios';
+import { ScenarioLastSent } from '../../ui/LastSentLines';
 import { confirmSent } from '../../ui/scenarioSent';
 import { sendScenario } from '../../ui/sendScenario';
 import { FirstSteps } from '../../ui/FirstSteps';
+import { useLastSent } from '../../ui/useLastSent';
 import './scenarios.css';
 
 /** The scenarios tab: every scenario by name; a tap sends it. */
@@ -13,6 +16,9 @@ export function Scenarios() {
   const tr = useTr();
   // The store answers at once: the tab is drawn with its list in the first frame.
   const [names] = useState(currentScenarioNames);
+  // The codes, so that a scenario changed since it was sent offers no resend of its old steps.
+  const [codes] = useState(() => store().getStringList('scenariosCode') ?? []);
+  const last = useLastSent();
 
   const onTap = async (k: number) => {
     await sendScenario(k);
@@ -29,16 +35,18 @@ export function Scenarios() {
       ) : (
         <div className="scenario-tab-list" data-testid="scenario-tab-list">
           {names.map((name, k) => (
-            <button
-              key={k}
-              type="button"
-              className="scenario-tab-entry ion-activatable"
-              data-testid="scenario-tab-entry"
-              onClick={() => void onTap(k)}
-            >
-              {name}
-              <IonRippleEffect />
-            </button>
+            <div key={k} className="scenario-tab-item">
+              <button
+                type="button"
+                className="scenario-tab-entry ion-activatable"
+                data-testid="scenario-tab-entry"
+                onClick={() => void onTap(k)}
+              >
+                {name}
+                <IonRippleEffect />
+              </button>
+              <ScenarioLastSent name={name} run={last.scenarios.get(name)} code={codes[k]} />
+            </div>
           ))}
         </div>
       )}

@@ -15,6 +15,8 @@ import { useSnackBar } from '../../ui/snackBar';
 import { SwipeDelete } from '../../ui/SwipeDelete';
 import { routes } from '../../ui/routes';
 import { useStoreRead } from '../../ui/useStoreRead';
+import { ScenarioLastSent } from '../../ui/LastSentLines';
+import { useLastSent } from '../../ui/useLastSent';
 import './scenarios.css';
 
 /** One scenario's row: a tap opens it in the wizard, a long press its menu. */
@@ -47,6 +49,7 @@ export function ScenariosSettings() {
   const [generation, setGeneration] = useState(0);
   const opening = useRef(false);
   const [presentSheet] = useIonActionSheet();
+  const last = useLastSent();
 
   const show = (next: ScenarioLists) => {
     setLists(next);
@@ -123,11 +126,18 @@ export function ScenariosSettings() {
               onDelete={() => void onDelete(k)}
               testid="scenario-slide"
             >
-              <ScenarioRow
-                name={name}
-                onTap={() => void onOpen(k)}
-                onLongPress={() => showMenu(k)}
-              />
+              <div className="scenario-list-cell">
+                <ScenarioRow
+                  name={name}
+                  onTap={() => void onOpen(k)}
+                  onLongPress={() => showMenu(k)}
+                />
+                <ScenarioLastSent
+                  name={name}
+                  run={last.scenarios.get(name)}
+                  code={lists.codes[k]}
+                />
+              </div>
             </SwipeDelete>
           ))}
         </div>

@@ -12,6 +12,7 @@ import { nav } from '../../ui/nav';
 import { fillParams } from '../../ui/notice';
 import { useLongPress } from '../../ui/useLongPress';
 import { useStoreRead } from '../../ui/useStoreRead';
+import { TimersLastSent } from '../../ui/TimersLastSent';
 import '../../ui/sheets.css';
 import { useSnackBar } from '../../ui/snackBar';
 import { SwipeDelete } from '../../ui/SwipeDelete';
@@ -131,6 +132,7 @@ export function TimerSettings() {
         >
           {fillParams(tr(over ? 'timerPlacesOver' : 'timerPlaces'), { count: timers.length })}
         </p>
+        {read && <TimersLastSent fields={timers.map((t) => t.field)} />}
         <div className="timer-list" data-testid="timer-list">
           {timers.map((timer, k) => (
             <SwipeDelete
