@@ -145,6 +145,21 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
+/**
+ * The texts of the sent log as stored, newest first: the element with the last outcomes at
+ * its end is left out.
+ */
+export async function sentLogTexts(
+  page: Page,
+): Promise<{ at: string; body: string; results: unknown[] }[]> {
+  const log = (await stored(page, 'telvantoSentLog')) as { body?: unknown }[] | null;
+  return (log ?? []).filter((e) => typeof e.body === 'string') as {
+    at: string;
+    body: string;
+    results: unknown[];
+  }[];
+}
+
 export async function expectStored(page: Page, key: string, value: unknown): Promise<void> {
   await expect.poll(() => stored(page, key)).toEqual(value);
 }

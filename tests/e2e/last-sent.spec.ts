@@ -8,6 +8,7 @@ import {
   openFromDrawer,
   passSplash,
   pressBack,
+  sentLogTexts,
   startApp,
   stored,
   swipeRowAway,
@@ -119,10 +120,7 @@ test('a tile shows what was last sent, after a restart too; a send without the p
   await expect(tab.getByTestId('tile-0-last')).toHaveText(line('Aus', '18:45'));
   await expect(tab.getByTestId('tile-0-again')).toHaveCount(0);
   // The text that was not sent is no entry of the sent log; the one sent again is.
-  const texts = ((await stored(page, 'telvantoSentLog')) as { body?: string }[])
-    .map((e) => e.body)
-    .filter(Boolean);
-  expect(texts).toEqual(['A01+OFF', 'B03+OFF', 'A01+ON']);
+  expect((await sentLogTexts(page)).map((e) => e.body)).toEqual(['A01+OFF', 'B03+OFF', 'A01+ON']);
 
   // Emptying the sent log, after its question, takes the lines with it.
   const log = await openFromDrawer(page, 'drawer-sentlog', 'SentLogPage');

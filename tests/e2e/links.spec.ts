@@ -13,6 +13,7 @@ import {
   outbox,
   settle,
   startApp,
+  sentLogTexts,
   stored,
   t,
   top,
@@ -79,9 +80,7 @@ test.describe('a link in the address', () => {
     expect(new URL(page.url()).search).toBe('');
     // The sent log has each text, the key is the same as before.
     await expect
-      .poll(async () =>
-        ((await stored(page, 'telvantoSentLog')) as { body: string }[]).map((e) => e.body),
-      )
+      .poll(async () => (await sentLogTexts(page)).map((e) => e.body))
       .toEqual(['C07+ON', 'ABCD4+05+08', 'B12+ON']);
     expect(await stored(page, 'telvantoLinkKey')).toBe(KEY);
   });
@@ -160,7 +159,7 @@ test.describe('a link in the address', () => {
     await onTop(page, 'HomePage');
     await quiet(page);
     expect(await outbox(page)).toEqual([]);
-    expect(await stored(page, 'telvantoSentLog')).toHaveLength(1);
+    expect(await sentLogTexts(page)).toHaveLength(1);
   });
 });
 
