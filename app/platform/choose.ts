@@ -8,7 +8,7 @@ import { browserImages, nativeImages } from './images';
 import { consoleLog } from './log';
 import { browserLinkService, nativeLinks } from './links';
 import { nativePermissions } from './permissions';
-import { capacitorPreferences } from './preferences';
+import { browserPreferences, capacitorPreferences } from './preferences';
 import { composerSms, nativeSms, Outbox, outboxSms } from './sms';
 import type { PermissionService, Services } from './types';
 import { browserUrls, nativeUrls } from './urls';
@@ -52,7 +52,7 @@ export function browserServices(
 ): Services {
   return {
     kind,
-    preferences: capacitorPreferences,
+    preferences: browserPreferences(),
     sms: kind === 'demo' && outbox ? outboxSms(outbox) : composerSms(),
     permissions,
     urls: browserUrls,

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import type { PreferencesBackend } from './types';
+import type { PreferencesBackend, SharedStorage } from './types';
 
 /** A write the phone's storage refused because it has no room left for it. */
 export class StorageFullError extends Error {
@@ -80,6 +80,38 @@ export const capacitorPreferences: PreferencesBackend = {
   },
 };
 
+/** Where Capacitor Preferences keeps each key in a browser's localStorage. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's localStorage as other windows and tabs of the app write it too: what it holds
+ * now, and the browser's `storage` event, which tells every other window of each change.
+ */
+export function localStorageShared(
+  storage: Storage = localStorage,
+  win: Window = window,
+): SharedStorage {
+  return {
+    peek(keys) {
+      return Object.fromEntries(keys.map((k) => [k, storage.getItem(WEB_PREFIX + k)]));
+    },
+    watch(changed) {
+      const onStorage = (e: StorageEvent) => {
+        if (e.storageArea !== storage) return;
+        if (e.key === null) changed(null);
+        else if (e.key.startsWith(WEB_PREFIX)) changed(e.key.slice(WEB_PREFIX.length));
+      };
+      win.addEventListener('storage', onStorage);
+      return () => win.removeEventListener('storage', onStorage);
+    },
+  };
+}
+
+/** Capacitor Preferences in a browser, where other windows of the app share the storage. */
+export function browserPreferences(): PreferencesBackend {
+  return { ...capacitorPreferences, shared: localStorageShared() };
+}
+
 /**
  * In-memory backend for tests. `failing` makes every save and remove reject (a full store);
  * `writesLeft` set to k lets k more saves and removes through and then stops all of them, as
@@ -125,4 +157,61 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
     },
   };
   return backend;
+}
+
+/**
+ * Several windows over one in-memory storage, for tests. A change made through one window's
+ * backend reaches the others' watchers only when `deliver()` is called, so that a test can
+ * act in a window that has not heard of the other's change yet.
+ */
+export function sharedMemoryPreferences(initial: Record<string, string> = {}) {
+  const data: Record<string, string> = { ...initial };
+  const windows: { watchers: Set<(key: string | null) => void>; queue: (string | null)[] }[] = [];
+  const tellOthers = (from: (typeof windows)[number], key: string | null) => {
+    for (const w of windows) if (w !== from) w.queue.push(key);
+  };
+  return {
+    data,
+    /** The backend of one more window. */
+    window(): PreferencesBackend {
+      const w = {
+        watchers: new Set<(key: string | null) => void>(),
+        queue: [] as (string | null)[],
+      };
+      windows.push(w);
+      return {
+        async load(keys) {
+          const out: Record<string, string> = {};
+          for (const k of keys) if (k in data) out[k] = data[k];
+          return out;
+        },
+        async save(key, raw) {
+          data[key] = raw;
+          tellOthers(w, key);
+        },
+        async remove(key) {
+          delete data[key];
+          tellOthers(w, key);
+        },
+        async clear() {
+          for (const k of Object.keys(data)) delete data[k];
+          tellOthers(w, null);
+        },
+        shared: {
+          peek: (keys) => Object.fromEntries(keys.map((k) => [k, data[k] ?? null])),
+          watch(changed) {
+            w.watchers.add(changed);
+            return () => w.watchers.delete(changed);
+          },
+        },
+      };
+    },
+    /** Hands every window the storage events of the changes made so far elsewhere. */
+    deliver(): void {
+      for (const w of windows) {
+        const keys = w.queue.splice(0);
+        for (const key of keys) for (const l of w.watchers) l(key);
+      }
+    },
+  };
 }

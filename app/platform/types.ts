@@ -12,6 +12,22 @@ export interface PreferencesBackend {
   clear(): Promise<void>;
   /** Whether `size` more characters (keys and values) fit in the storage now. */
   fits?(size: number): Promise<boolean>;
+  /**
+   * Present only where other windows of the app keep their data in the same storage (a
+   * browser; never on the phone, where the app runs once).
+   */
+  shared?: SharedStorage;
+}
+
+/** The storage that other windows of the app write as well. */
+export interface SharedStorage {
+  /** The texts stored now under these keys (null: absent), read at once. */
+  peek(keys: readonly string[]): Record<string, string | null>;
+  /**
+   * Calls `changed` with each key that another window changed (null: all of them, the storage
+   * was emptied); returns the function that stops it.
+   */
+  watch(changed: (key: string | null) => void): () => void;
 }
 
 /** What became of one recipient of a text. */

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { memoryLog } from '../platform/log';
-import { memoryPreferences } from '../platform/preferences';
-import { PreferencesStore } from './preferencesStore';
+import { memoryPreferences, sharedMemoryPreferences } from '../platform/preferences';
+import {
+  JOURNAL_KEY,
+  PreferencesStore,
+  type ChangeOrigin,
+  type WriteFailure,
+} from './preferencesStore';
 
 async function loaded(initial: Record<string, string> = {}) {
   const backend = memoryPreferences(initial);
@@ -124,5 +129,119 @@ describe('PreferencesStore', () => {
     expect(await s.restore(snap)).toBe(true);
     expect(s.holds(snap)).toBe(true);
     expect(backend.data).toEqual(raw);
+  });
+});
+
+/** Two windows of the app over one storage; storage events arrive on `deliver()`. */
+async function twoWindows(initial: Record<string, string> = {}) {
+  const storage = sharedMemoryPreferences(initial);
+  const open = async () => {
+    const log = memoryLog();
+    const s = new PreferencesStore(storage.window(), log);
+    await s.load();
+    const changes: { keys: readonly string[]; origin: ChangeOrigin }[] = [];
+    const failures: { keys: readonly string[]; why: WriteFailure }[] = [];
+    s.onChange((keys, origin) => changes.push({ keys, origin }));
+    s.onWriteFailed((keys, why) => failures.push({ keys, why }));
+    return { s, log, changes, failures };
+  };
+  const a = await open();
+  const b = await open();
+  return { storage, a, b };
+}
+
+describe('two windows on one storage', () => {
+  it("follows the other window's changes and tells the listeners they came from elsewhere", async () => {
+    const { storage, a, b } = await twoWindows({ rooms: '["Küche"]' });
+    await b.s.setStringList('rooms', ['Küche', 'Bad']);
+    expect(a.s.getStringList('rooms')).toEqual(['Küche']); // not heard of it yet
+    storage.deliver();
+    expect(a.s.getStringList('rooms')).toEqual(['Küche', 'Bad']);
+    expect(a.changes).toEqual([{ keys: ['rooms'], origin: 'elsewhere' }]);
+    // A's next change starts from B's list and is saved over it.
+    expect(await a.s.setStringList('rooms', ['Küche', 'Bad', 'Flur'])).toBe(true);
+    expect(storage.data.rooms).toBe('["Küche","Bad","Flur"]');
+    expect(a.failures).toEqual([]);
+  });
+
+  it('sees a change of several keys that another window is writing as a whole, never half made', async () => {
+    const { storage, a } = await twoWindows({ timers: '["A01****AA"]', timersName: '["Alt"]' });
+    const other = storage.window();
+    const journal = JSON.stringify({
+      telvanto: 1,
+      values: { timers: '["B12GeWFB8"]', timersName: '["Neu"]' },
+    });
+    await other.save(JOURNAL_KEY, journal);
+    await other.save('timers', '["B12GeWFB8"]'); // cut here: the names are still the old ones
+    storage.deliver();
+    expect([a.s.getStringList('timers'), a.s.getStringList('timersName')]).toEqual([
+      ['B12GeWFB8'],
+      ['Neu'],
+    ]);
+    // While that change is being written, no change of these keys is written over it.
+    expect(await a.s.writeAll({ timers: [], timersName: [] })).toBe(false);
+    expect(a.failures).toEqual([{ keys: ['timers', 'timersName'], why: 'changedElsewhere' }]);
+    expect(storage.data.timersName).toBe('["Alt"]');
+  });
+
+  it("refuses a change made before hearing of the other window's change of the same key", async () => {
+    const { storage, a, b } = await twoWindows({ rooms: '["Küche"]' });
+    await b.s.setStringList('rooms', ['Küche', 'Bad']);
+    // A has not heard of it: its change is computed from the old list.
+    const first = a.s.setStringList('rooms', ['Küche', 'Flur']);
+    const second = a.s.writeAll({ rooms: ['Küche', 'Flur', 'Keller'], selectedIndex: 2 });
+    expect([await first, await second]).toEqual([false, false]);
+    expect(storage.data.rooms).toBe('["Küche","Bad"]');
+    expect(storage.data.selectedIndex).toBeUndefined();
+    expect(a.s.getStringList('rooms')).toEqual(['Küche', 'Bad']);
+    expect(a.failures.map((f) => f.why)).toEqual(['changedElsewhere', 'changedElsewhere']);
+    expect(a.changes.at(-1)).toEqual({ keys: ['rooms', 'selectedIndex'], origin: 'elsewhere' });
+    expect(await a.s.settled()).toBe(true);
+    // Tried again, from what the store holds now: nothing of either window is lost.
+    expect(await a.s.setStringList('rooms', [...a.s.getStringList('rooms')!, 'Flur'])).toBe(true);
+    expect(storage.data.rooms).toBe('["Küche","Bad","Flur"]');
+  });
+
+  it('writeIfUnchanged writes only while the keys hold what the screen read', async () => {
+    const { storage, a, b } = await twoWindows({ numbers: '["+49151",""]', learnCode: '["A"]' });
+    const read = a.s.snapshot(['numbers', 'learnCode']);
+    await b.s.setStringList('numbers', ['+49151', '+49170']);
+    storage.deliver();
+    expect(a.s.writeIfUnchanged(read, { numbers: ['+49160', ''] })).toBeNull();
+    expect(a.failures).toEqual([{ keys: ['numbers', 'learnCode'], why: 'changedElsewhere' }]);
+    await a.s.flush();
+    expect(storage.data.numbers).toBe('["+49151","+49170"]');
+    const again = a.s.snapshot(['numbers', 'learnCode']);
+    expect(await a.s.writeIfUnchanged(again, { numbers: ['+49160', '+49170'] })).toBe(true);
+    expect(storage.data.numbers).toBe('["+49160","+49170"]');
+  });
+
+  it("the app's own records are not refused: the newest write of any window stands", async () => {
+    const { storage, a, b } = await twoWindows();
+    await b.s.setOwn('telvantoSentLog', '["b"]');
+    expect(await a.s.setOwn('telvantoSentLog', '["a"]')).toBe(true);
+    expect(storage.data.telvantoSentLog).toBe('["a"]');
+    storage.deliver();
+    expect(b.s.getOwn('telvantoSentLog')).toBe('["a"]');
+  });
+
+  it('the other window emptying the storage empties this one too', async () => {
+    const { storage, a, b } = await twoWindows({ rooms: '["Küche"]', numbers: '["1"]' });
+    await b.s.clear();
+    storage.deliver();
+    expect([a.s.has('rooms'), a.s.has('numbers')]).toEqual([false, false]);
+    expect(a.changes).toEqual([{ keys: ['rooms', 'numbers'], origin: 'elsewhere' }]);
+  });
+});
+
+describe('one window (the phone)', () => {
+  it('a stale screen copy is refused by writeIfUnchanged, and nothing else ever is', async () => {
+    const { s, backend } = await loaded({ numbers: '["1"]' });
+    const read = s.snapshot(['numbers']);
+    await s.setStringList('numbers', ['2']);
+    expect(s.writeIfUnchanged(read, { numbers: ['3'] })).toBeNull();
+    backend.data.numbers = '["changed underneath"]'; // no other window can: not looked at
+    expect(await s.setStringList('numbers', ['4'])).toBe(true);
+    expect(backend.data.numbers).toBe('["4"]');
   });
 });

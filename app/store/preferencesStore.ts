@@ -1,4 +1,4 @@
-import { writeFailureOf, type WriteFailure } from '../platform/preferences';
+import { writeFailureOf, type WriteFailure as StorageFailure } from '../platform/preferences';
 import type { LogFn, PreferencesBackend } from '../platform/types';
 import { ALL_KEYS, OWN_KEYS, type OwnKey } from './keys';
 import {
@@ -26,13 +26,20 @@ export type StoreChange = { [K in ListKey]?: readonly string[] } & {
 export type Snapshot = Readonly<Record<string, string | null>>;
 
 /**
- * Told once per change that could not be saved (the change is then undone in memory), with
- * why: "storageFull" when the phone's storage had no room for it.
+ * Why a change was not saved: the storage failed ("storageFull" when the phone's storage had
+ * no room for it), or another window of the app had changed the same keys since they were read
+ * (the change is refused, so that neither is lost).
  */
+export type WriteFailure = StorageFailure | 'changedElsewhere';
+
+/** Told once per change that could not be saved (the change is then undone in memory). */
 export type WriteFailedListener = (keys: readonly string[], why: WriteFailure) => void;
 
+/** Where a change came from: this window, or another window of the app on the same storage. */
+export type ChangeOrigin = 'here' | 'elsewhere';
+
 /** Told whenever what the store answers for these keys may have changed. */
-export type ChangeListener = (keys: readonly string[]) => void;
+export type ChangeListener = (keys: readonly string[], origin: ChangeOrigin) => void;
 
 /** The whole change; null stands for a key that is to be absent. */
 interface Journal {
@@ -76,6 +83,12 @@ function rawOf(key: ListKey | TextKey | IntKey, value: unknown): string {
  *
  * A write that fails is undone in memory: the keys read again what the persistent store holds,
  * and the failure listeners are told, so that the user learns of it.
+ *
+ * Where other windows of the app write the same storage (a browser), the store follows their
+ * changes (the change listeners are told, with the origin "elsewhere"), and a change is not
+ * written over keys that another window changed after this store last saw them: it is refused
+ * like a failed write, with the reason "changedElsewhere", and memory takes the other window's
+ * values. On the phone there is no other window, and none of this runs.
  */
 export class PreferencesStore {
   private values = new Map<string, string>();
@@ -89,6 +102,16 @@ export class PreferencesStore {
   private changeListeners = new Set<ChangeListener>();
   /** The journal found by `load()`, for `recover()`. */
   private journalFound: string | null = null;
+  /** The text of a journal of this store's own that may still stand in the storage. */
+  private ownJournal: string | null = null;
+  /** Writes made so far, to number them. */
+  private writes = 0;
+  /**
+   * Per key, the number of the last write made before a change of it was refused: those writes
+   * were computed from the refused values and are refused too.
+   */
+  private refusedThrough = new Map<string, number>();
+  private stopWatching: (() => void) | null = null;
 
   constructor(
     private backend: PreferencesBackend,
@@ -102,6 +125,74 @@ export class PreferencesStore {
     this.values = new Map(Object.entries(loaded));
     this.persisted = new Map(this.values);
     this.journalFound = journal ?? null;
+    this.ownJournal = this.journalFound;
+    this.stopWatching?.();
+    this.stopWatching =
+      this.backend.shared?.watch((key) => {
+        if (key === null || key === JOURNAL_KEY || this.isKnown(key)) this.followShared();
+      }) ?? null;
+  }
+
+  private isKnown(key: string): boolean {
+    return ALL_KEYS.includes(key) || (OWN_KEYS as readonly string[]).includes(key);
+  }
+
+  /**
+   * Takes what another window wrote: every key as the storage holds it now, or as a change of
+   * several keys that is being written there will leave it (its journal), so that a change is
+   * never seen half made. Keys with a write of this store on its way are left to that write,
+   * which is refused if the other window got there first.
+   */
+  private followShared(): void {
+    const shared = this.backend.shared;
+    if (!shared) return;
+    const keys = [...ALL_KEYS, ...OWN_KEYS];
+    const now = shared.peek([...keys, JOURNAL_KEY]);
+    const journalText = now[JOURNAL_KEY];
+    const coming =
+      journalText !== null && journalText !== this.ownJournal ? decodeJournal(journalText) : null;
+    const changed: string[] = [];
+    for (const key of keys) {
+      if (this.inFlight.has(key)) continue;
+      const stored = now[key] ?? null;
+      if (stored === null) this.persisted.delete(key);
+      else this.persisted.set(key, stored);
+      const seen = coming && key in coming ? coming[key] : stored;
+      if ((this.values.get(key) ?? null) === seen) continue;
+      if (seen === null) this.values.delete(key);
+      else this.values.set(key, seen);
+      changed.push(key);
+    }
+    if (changed.length > 0) this.log('changed in another window: ', changed.join(', '));
+    this.tellChanged(changed, 'elsewhere');
+  }
+
+  /**
+   * True when write number `n` of these keys must not be written: another window changed one
+   * of them (or is changing them now) since this store last saw the storage, or an earlier
+   * write of one of them was refused after write `n` was made.
+   */
+  private changedElsewhere(keys: readonly string[], n: number): boolean {
+    if (keys.some((k) => (this.refusedThrough.get(k) ?? 0) >= n)) return true;
+    const shared = this.backend.shared;
+    if (!shared) return false;
+    const now = shared.peek([...keys, JOURNAL_KEY]);
+    const journal = now[JOURNAL_KEY] ?? null;
+    if (journal !== null && journal !== this.ownJournal) return true;
+    return keys.some((k) => (now[k] ?? null) !== (this.persisted.get(k) ?? null));
+  }
+
+  /** After a refused write: memory and the record of the storage take what it holds now. */
+  private takeStored(keys: readonly string[]): void {
+    const now = this.backend.shared?.peek(keys) ?? {};
+    for (const key of keys) {
+      if (!(key in now)) continue;
+      const stored = now[key] ?? null;
+      if (stored === null) this.persisted.delete(key);
+      else this.persisted.set(key, stored);
+    }
+    this.undo(keys);
+    for (const key of keys) this.refusedThrough.set(key, this.writes);
   }
 
   /**
@@ -122,11 +213,12 @@ export class PreferencesStore {
         if (v === null) this.values.delete(key);
         else this.values.set(key, v);
       }
-      this.tellChanged(Object.keys(values));
+      this.tellChanged(Object.keys(values), 'here');
     }
     const failed = await this.enqueue(async () => {
       if (values !== null) for (const [key, v] of Object.entries(values)) await this.put(key, v);
       await this.backend.remove(JOURNAL_KEY);
+      this.ownJournal = null;
     }).then(
       () => null,
       (err: unknown) => {
@@ -134,7 +226,7 @@ export class PreferencesStore {
         return writeFailureOf(err);
       },
     );
-    if (failed) this.tellFailed(values ? Object.keys(values) : [], failed);
+    if (failed) this.failed(values ? Object.keys(values) : [], failed);
   }
 
   /** The stored list, as the reader's own copy, or null when absent or unreadable. */
@@ -181,6 +273,20 @@ export class PreferencesStore {
     return this.writeRaw(raw);
   }
 
+  /**
+   * Writes the change only if the keys of `basis` still hold what they held when it was
+   * taken (when a screen read what it shows, say); otherwise writes nothing, tells the failure
+   * listeners ("changedElsewhere") and gives null, so that the screen keeps what the user
+   * entered and can read again.
+   */
+  writeIfUnchanged(basis: Snapshot, change: StoreChange): Promise<boolean> | null {
+    if (!this.holds(basis)) {
+      this.tellFailed(Object.keys(basis), 'changedElsewhere');
+      return null;
+    }
+    return this.writeAll(change);
+  }
+
   /** The stored text of one of the app's own records, or null when absent. */
   getOwn(key: OwnKey): string | null {
     return this.values.get(key) ?? null;
@@ -188,7 +294,8 @@ export class PreferencesStore {
 
   /** Writes one of the app's own records (null removes it); never journalled with others. */
   setOwn(key: OwnKey, raw: string | null): Promise<boolean> {
-    return this.writeRaw({ [key]: raw });
+    // The app's own records are no one's typing: the newest write of any window stands.
+    return this.writeRaw({ [key]: raw }, false);
   }
 
   /** The stored texts of these keys as they are (null: absent), to be put back by `restore`. */
@@ -206,28 +313,35 @@ export class PreferencesStore {
     return this.writeRaw(snapshot);
   }
 
-  private writeRaw(raw: Readonly<Record<string, string | null>>): Promise<boolean> {
+  private writeRaw(raw: Readonly<Record<string, string | null>>, checked = true): Promise<boolean> {
     const keys = Object.keys(raw);
     if (keys.length === 0) return Promise.resolve(true);
+    const n = ++this.writes;
     for (const key of keys) {
       const v = raw[key];
       if (v === null) this.values.delete(key);
       else this.values.set(key, v);
       this.inFlight.set(key, (this.inFlight.get(key) ?? 0) + 1);
     }
-    this.tellChanged(keys);
+    this.tellChanged(keys, 'here');
     const journalled = keys.length > 1;
-    let why: WriteFailure = 'failed';
+    let why: StorageFailure = 'failed';
     return this.enqueue(async () => {
+      if (checked && this.changedElsewhere(keys, n)) return 'refused' as const;
       const before = new Map(keys.map((key) => [key, this.persisted.get(key) ?? null]));
       let journalWritten = false;
       try {
         if (journalled) {
-          await this.backend.save(JOURNAL_KEY, encodeJournal(raw));
+          const journal = encodeJournal(raw);
+          this.ownJournal = journal;
+          await this.backend.save(JOURNAL_KEY, journal);
           journalWritten = true;
         }
         for (const key of keys) await this.put(key, raw[key]);
-        if (journalled) await this.backend.remove(JOURNAL_KEY);
+        if (journalled) {
+          await this.backend.remove(JOURNAL_KEY);
+          this.ownJournal = null;
+        }
         return 'saved' as const;
       } catch (err) {
         this.log('could not save ', keys.join(', '), ': ', err);
@@ -240,13 +354,20 @@ export class PreferencesStore {
     }).then((outcome) => {
       this.finished(keys);
       if (outcome === 'saved') return true;
+      if (outcome === 'refused') {
+        this.log('not saved, changed in another window: ', keys.join(', '));
+        this.takeStored(keys);
+        this.tellChanged(keys, 'elsewhere');
+        this.failed(keys, 'changedElsewhere');
+        return false;
+      }
       // Not even the old values could be put back: the next start finishes the change, so
       // memory keeps the new values. The user is told all the same.
       if (outcome === 'undone') {
         this.undo(keys);
-        this.tellChanged(keys);
+        this.tellChanged(keys, 'here');
       }
-      this.tellFailed(keys, why);
+      this.failed(keys, why);
       return false;
     });
   }
@@ -254,18 +375,19 @@ export class PreferencesStore {
   /**
    * Told, right after memory changed, of every key whose value this store answers may have
    * changed: a write (also one of the app's own records), a write undone, a change finished at
-   * start-up, the reset. Returns the function that stops it.
+   * start-up, the reset ("here"); a change made in another window, or taken from it when a
+   * write was refused ("elsewhere"). Returns the function that stops it.
    */
   onChange(listener: ChangeListener): () => void {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
   }
 
-  private tellChanged(keys: readonly string[]) {
+  private tellChanged(keys: readonly string[], origin: ChangeOrigin) {
     if (keys.length === 0) return;
     for (const l of this.changeListeners) {
       try {
-        l(keys);
+        l(keys, origin);
       } catch (err) {
         this.log('change listener: ', err);
       }
@@ -297,7 +419,7 @@ export class PreferencesStore {
     const keys = [...this.values.keys()];
     this.values.clear();
     this.persisted.clear();
-    this.tellChanged(keys);
+    this.tellChanged(keys, 'here');
     await this.enqueue(() => this.backend.clear());
   }
 
@@ -318,8 +440,10 @@ export class PreferencesStore {
    */
   private async putBack(before: ReadonlyMap<string, string | null>): Promise<boolean> {
     const old = Object.fromEntries(before);
+    const journal = encodeJournal(old);
     try {
-      await this.backend.save(JOURNAL_KEY, encodeJournal(old));
+      this.ownJournal = journal;
+      await this.backend.save(JOURNAL_KEY, journal);
     } catch (err) {
       this.log('could not undo the change: ', err);
       return false;
@@ -327,6 +451,7 @@ export class PreferencesStore {
     try {
       for (const [key, v] of Object.entries(old)) await this.put(key, v);
       await this.backend.remove(JOURNAL_KEY);
+      this.ownJournal = null;
     } catch (err) {
       // The journal of the old values stays: the next start puts them back.
       this.log('undo finishes at the next start: ', err);
@@ -360,8 +485,13 @@ export class PreferencesStore {
     }
   }
 
-  private tellFailed(keys: readonly string[], why: WriteFailure) {
+  /** A write that was not saved: `settled()` gives false, and the listeners are told. */
+  private failed(keys: readonly string[], why: WriteFailure) {
     this.failures++;
+    this.tellFailed(keys, why);
+  }
+
+  private tellFailed(keys: readonly string[], why: WriteFailure) {
     for (const l of this.failedListeners) {
       try {
         l(keys, why);

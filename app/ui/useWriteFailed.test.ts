@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPreferences } from '../platform/preferences';
-import type { WriteFailure } from '../platform/preferences';
+import type { WriteFailure } from '../store/preferencesStore';
 import { PreferencesStore } from '../store/preferencesStore';
 import { largestPart, writeFailedNotice } from './useWriteFailed';
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { WriteFailure } from '../platform/preferences';
 import { SENT_LOG_KEY } from '../store/keys';
-import { store, type PreferencesStore } from '../store/preferencesStore';
+import { store, type PreferencesStore, type WriteFailure } from '../store/preferencesStore';
 import type { Notice } from './notice';
 
 /**
@@ -59,6 +58,8 @@ export function largestPart(stored: Readonly<Record<string, string | null>>): St
  * another try would mend: the notice says so, and names what takes the most room.
  */
 export function writeFailedNotice(why: WriteFailure, s: PreferencesStore): Notice {
+  // Refused because another window changed the same keys: tried again, it is saved.
+  if (why === 'changedElsewhere') return { key: 'changed_elsewhere' };
   if (why !== 'storageFull') return { key: 'save_failed' };
   const keys = PARTS.flatMap((p) => p.keys);
   return { key: largestPart(s.snapshot(keys)), duration: 8000 };

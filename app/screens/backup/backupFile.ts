@@ -1,4 +1,3 @@
-import type { WriteFailure } from '../../platform/preferences';
 import {
   INT_KEYS,
   LIST_KEYS,
@@ -7,7 +6,12 @@ import {
   type ListKey,
   type TextKey,
 } from '../../store/keys';
-import { JOURNAL_KEY, type PreferencesStore, type StoreChange } from '../../store/preferencesStore';
+import {
+  JOURNAL_KEY,
+  type PreferencesStore,
+  type StoreChange,
+  type WriteFailure,
+} from '../../store/preferencesStore';
 import { encodeStored, KEYS, SCHEMA } from '../../store/schema';
 
 /*
