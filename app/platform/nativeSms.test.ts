@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallQueue } from './callQueue';
 import { FakeSmsPlugin } from './fakeSmsPlugin';
 import { nativePermissionService } from './permissions';
-import { composerSms, nativeSmsService, REFUSED_NUMBER_REASON, SEND_TIMEOUT_MS } from './sms';
+import {
+  composerSms,
+  nativeSmsService,
+  NOT_A_NUMBER_REASON,
+  Outbox,
+  outboxSms,
+  REFUSED_NUMBER_REASON,
+  SEND_TIMEOUT_MS,
+} from './sms';
 import type { RecipientResult } from './types';
 
 const A = '+491701234567';
@@ -274,5 +282,53 @@ describe('composer mode', () => {
     expect(opened).toHaveLength(2);
     await vi.runAllTimersAsync();
     expect((await done).map((r) => r.outcome)).toEqual(['composer', 'composer']);
+  });
+});
+
+describe('stored numbers the SMS service is not given as they are', () => {
+  /** [stored number, what the service is given (null: nothing), why it failed]. */
+  const CASES: [string, string | null, string | null][] = [
+    ['+49 170 123-4567', '+491701234567', null],
+    ['(0170) 765 43/21', '01707654321', null],
+    ['0170,123', null, REFUSED_NUMBER_REASON],
+    ['0170?body=x', null, NOT_A_NUMBER_REASON],
+    ['0170&a=b', null, NOT_A_NUMBER_REASON],
+    ['Hubvane', null, NOT_A_NUMBER_REASON],
+    ['0170\n1234', null, NOT_A_NUMBER_REASON],
+  ];
+  const expected = (outcome: 'sent' | 'composer') =>
+    CASES.map(([number, , reason]): RecipientResult =>
+      reason ? { number, outcome: 'failed', reason } : { number, outcome },
+    );
+  const dialled = CASES.flatMap(([, dial]) => (dial ? [dial] : []));
+  const numbers = CASES.map(([n]) => n);
+
+  it('native: the plugin gets the numbers to dial only; results name them as stored', async () => {
+    plugin = new FakeSmsPlugin();
+    const results = services().sms.send('A01+ON', numbers);
+    await vi.runAllTimersAsync();
+    expect(plugin.delivered.map((d) => d.to)).toEqual(dialled);
+    expect(await results).toEqual(expected('sent'));
+  });
+
+  it('composer: a link only for a number to dial, without its spaces, dashes and brackets', async () => {
+    const opened: string[] = [];
+    // A page that no composer covers: each link opens nothing, and the next one follows.
+    const doc = {
+      visibilityState: 'visible',
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    } as unknown as Document;
+    const results = composerSms((href) => opened.push(href), doc).send('A01+ON', numbers);
+    await vi.runAllTimersAsync();
+    expect(opened).toEqual(['sms:%2B491701234567?body=A01%2BON', 'sms:01707654321?body=A01%2BON']);
+    expect(await results).toEqual(expected('composer'));
+  });
+
+  it('the demo outbox shows the numbers as dialled', async () => {
+    const outbox = new Outbox();
+    const results = await outboxSms(outbox).send('A01+ON', numbers);
+    expect(outbox.list().map((m) => m.recipients)).toEqual([dialled]);
+    expect(results).toEqual(expected('sent'));
   });
 });

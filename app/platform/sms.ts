@@ -1,4 +1,4 @@
-import { splitsRecipient } from '../protocol/recipient';
+import { checkRecipient } from '../protocol/recipient';
 import { CallQueue } from './callQueue';
 import type { RecipientResult, SmsService } from './types';
 
@@ -26,26 +26,31 @@ export const pluginQueue = new CallQueue();
 export const SEND_TIMEOUT_MS = 30_000;
 
 export const REFUSED_NUMBER_REASON = 'number holds "," or ";"';
+export const NOT_A_NUMBER_REASON = 'number holds characters no phone number has';
 
-/** Results for the numbers that must not reach a service as typed; null for the others. */
-function refused(number: string): RecipientResult | null {
-  return splitsRecipient(number)
-    ? { number, outcome: 'failed', reason: REFUSED_NUMBER_REASON }
-    : null;
+/**
+ * A stored number as the service is to be given it (without spaces, dashes, brackets), or the
+ * result of a number that must not reach a service at all.
+ */
+function dialOrRefuse(number: string): { dial: string } | { refused: RecipientResult } {
+  const c = checkRecipient(number);
+  if (c.ok) return { dial: c.dial };
+  const reason = c.why === 'splits' ? REFUSED_NUMBER_REASON : NOT_A_NUMBER_REASON;
+  return { refused: { number, outcome: 'failed', reason } };
 }
 
 /**
  * Tries every recipient, in order; a number that must not reach the service fails at once,
- * the others go to `sendOne`.
+ * the others go to `sendOne` as the number to dial. Results name each number as stored.
  */
 function eachRecipient(
   recipients: readonly string[],
-  sendOne: (number: string) => Promise<RecipientResult>,
+  sendOne: (dial: string, number: string) => Promise<RecipientResult>,
 ): Promise<RecipientResult[]> {
   return Promise.all(
     recipients.map((number) => {
-      const r = refused(number);
-      return r ? Promise.resolve(r) : sendOne(number);
+      const d = dialOrRefuse(number);
+      return 'refused' in d ? Promise.resolve(d.refused) : sendOne(d.dial, number);
     }),
   );
 }
@@ -70,18 +75,12 @@ export function nativeSmsService(
 ): SmsService {
   return {
     send(body, recipients) {
-      return eachRecipient(recipients, (number) =>
+      return eachRecipient(recipients, (dial, number) =>
         queue
           .run<unknown>((answer, fail) => {
             const p = plugin();
             if (!p) throw new Error('SMS plugin not available');
-            p.send(
-              number,
-              body,
-              { replaceLineBreaks: false, android: { intent: '' } },
-              answer,
-              fail,
-            );
+            p.send(dial, body, { replaceLineBreaks: false, android: { intent: '' } }, answer, fail);
           }, timeoutMs)
           .then(
             (): RecipientResult => ({ number, outcome: 'sent' }),
@@ -120,11 +119,11 @@ export function composerSms(
 ): SmsService {
   return {
     send(body, recipients) {
-      return eachRecipient(recipients, (number) =>
+      return eachRecipient(recipients, (dial, number) =>
         queue
           .run<void>((back) => {
             const returned = nextReturnToApp(doc);
-            openLink(smsLink(number, body));
+            openLink(smsLink(dial, body));
             void returned.then(back);
           }, COMPOSER_MAX_MS)
           .catch(() => undefined)
@@ -194,15 +193,19 @@ export class Outbox {
 
 /**
  * Sends into an outbox (the demo phone and the tests): one entry per text with the numbers it
- * reached. A number the phone would split is refused, as on the phone.
+ * reached, as they were dialled. A number the phone must not be given is refused, as on the
+ * phone.
  */
 export function outboxSms(outbox: Outbox, now: () => Date = () => new Date()): SmsService {
   return {
     async send(body, recipients) {
-      const results = recipients.map(
-        (number): RecipientResult => refused(number) ?? { number, outcome: 'sent' },
-      );
-      const reached = results.filter((r) => r.outcome === 'sent').map((r) => r.number);
+      const reached: string[] = [];
+      const results = recipients.map((number): RecipientResult => {
+        const d = dialOrRefuse(number);
+        if ('refused' in d) return d.refused;
+        reached.push(d.dial);
+        return { number, outcome: 'sent' };
+      });
       if (reached.length > 0) outbox.add(body, reached, now());
       return results;
     },

@@ -15,6 +15,11 @@ import {
 
 const GATEWAY_1 = '+49 170 1111111';
 const GATEWAY_2 = '+49 171 2222222';
+/** The numbers as the SMS service is given them: stored as typed, dialled without spaces. */
+const DIALLED: Record<string, string> = {
+  [GATEWAY_1]: '+491701111111',
+  [GATEWAY_2]: '+491712222222',
+};
 const FEEDBACK_BODY = `callback+\n0151 7${'*'.repeat(14)}-\n${'*'.repeat(20)}-\n${'*'.repeat(20)}`;
 
 async function openHubvane(page: Page, data: Stored) {
@@ -119,7 +124,10 @@ test.describe('every save says what it did', () => {
       await top(page).getByTestId('feedback-save').click();
       await expect.poll(() => toastTexts(page)).toEqual([c.notice]);
       await expectStored(page, 'feed', ['0151 7', '', '']);
-      const to = (c.numbers ?? []).filter((n) => n !== '').join(', ');
+      const to = (c.numbers ?? [])
+        .filter((n) => n !== '')
+        .map((n) => DIALLED[n])
+        .join(', ');
       await expectOutbox(page, c.sent ? [{ to, body: FEEDBACK_BODY }] : []);
       if (!c.numbers) expect(await stored(page, 'numbers')).toBeNull();
     });
@@ -130,7 +138,7 @@ test.describe('every save says what it did', () => {
     await typeFeedback(page);
     await top(page).getByTestId('feedback-save').dblclick();
     await page.clock.runFor(3000);
-    await expectOutbox(page, [{ to: `${GATEWAY_1}, ${GATEWAY_2}`, body: FEEDBACK_BODY }]);
+    await expectOutbox(page, [{ to: '+491701111111, +491712222222', body: FEEDBACK_BODY }]);
   });
 });
 

@@ -12,7 +12,8 @@ import {
 
 const GATEWAY_1 = '+49 170 1111111';
 const GATEWAY_2 = '+49 171 2222222';
-const TO_BOTH = `${GATEWAY_1}, ${GATEWAY_2}`;
+// Stored as typed; the SMS service is given them without the spaces.
+const TO_BOTH = '+491701111111, +491712222222';
 const stars = (n: number) => '*'.repeat(n);
 
 async function open(page: Page, stored: Stored, via: 'drawer' | 'title' = 'drawer') {

@@ -4,7 +4,7 @@ import { refreshOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import type { RecipientResult } from '../../platform/types';
-import { REFUSED_NUMBER_REASON } from '../../platform/sms';
+import { NOT_A_NUMBER_REASON, REFUSED_NUMBER_REASON } from '../../platform/sms';
 import { store } from '../../store/preferencesStore';
 import {
   clearSentLog,
@@ -36,7 +36,9 @@ function outcomeText(tr: Tr, r: RecipientResult): string {
 
 /** Why a recipient failed, in the app's language where the reason is one the app knows. */
 function reasonText(tr: Tr, r: RecipientResult): string {
-  return r.reason === REFUSED_NUMBER_REASON ? tr('sentlog_reason_split') : (r.reason ?? '–');
+  if (r.reason === REFUSED_NUMBER_REASON) return tr('sentlog_reason_split');
+  if (r.reason === NOT_A_NUMBER_REASON) return tr('sentlog_reason_not_number');
+  return r.reason ?? '–';
 }
 
 function Entry(props: { entry: SentLogEntry; language: string }) {
