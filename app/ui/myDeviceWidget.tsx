@@ -14,6 +14,7 @@ import {
   TILE_BUTTONS,
   type TileButton as TileButtonKey,
 } from './myDeviceWidgetState';
+import { actOnce } from './actOnce';
 import { useTouchTap } from './touchTap';
 import './myDeviceWidget.css';
 
@@ -139,8 +140,8 @@ function TileButton(props: {
   const l = useLocalizations();
   const { st, control, onPressed } = props;
   const tap = useTouchTap(() => {
-    st.press(control);
-    onPressed?.();
+    // One tap, one text: a second tap before the overlay covers the tile sends nothing more.
+    if (actOnce(`${props.id}-${control}`, () => st.press(control))) onPressed?.();
   });
   return (
     <button

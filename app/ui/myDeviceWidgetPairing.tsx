@@ -6,7 +6,7 @@ import { switchOn } from '../protocol/commands';
 import { getDevicesKeysave, getNumbers } from '../store/accessors';
 import { store } from '../store/preferencesStore';
 import { sendPairingSms } from './dispatch';
-import { DOUBLE_TAP_MS } from './swallowTaps';
+import { once } from './actOnce';
 import {
   pairingLayoutType,
   pairingStatus,
@@ -73,27 +73,20 @@ export function MyDeviceWidgetPairing(props: MyDeviceWidgetPairingProps) {
   }, [initial]);
 
   // One tap, one pairing command: taps while one is being sent are ignored.
-  const pairing = useRef(false);
-  const onPair = async () => {
-    if (props.pairDisabled || pairing.current) return;
-    pairing.current = true;
-    try {
-      // A key that has just failed to save is not sent: the receiver must not learn it.
-      if (!(await store().settled())) return;
-      callback.current(1);
-      const keys = await getDevicesKeysave();
-      const key = keys?.[initial.index];
-      if (key === undefined) {
-        services().log('no address key stored for device ', initial.index, ': nothing sent');
-        return;
-      }
-      // The gateway numbers as stored at the moment of the press.
-      sendPairingSms(switchOn(key), await getNumbers());
-    } finally {
-      // The second tap of a double tap comes within this time.
-      services().clock.delay(DOUBLE_TAP_MS, () => (pairing.current = false));
+  const onPair = once(`pair-${initial.index}`, async () => {
+    if (props.pairDisabled) return false;
+    // A key that has just failed to save is not sent: the receiver must not learn it.
+    if (!(await store().settled())) return;
+    callback.current(1);
+    const keys = await getDevicesKeysave();
+    const key = keys?.[initial.index];
+    if (key === undefined) {
+      services().log('no address key stored for device ', initial.index, ': nothing sent');
+      return;
     }
-  };
+    // The gateway numbers as stored at the moment of the press.
+    sendPairingSms(switchOn(key), await getNumbers());
+  });
 
   if (!initial.visible || type < 0 || type > 5 || !Number.isInteger(type)) return null;
 
@@ -103,7 +96,7 @@ export function MyDeviceWidgetPairing(props: MyDeviceWidgetPairingProps) {
       data-testid={`pairing-button-${initial.index}`}
       data-status={status}
       disabled={props.pairDisabled}
-      onClick={() => void onPair()}
+      onClick={onPair}
     >
       {l.trans('paring_tile')}
     </IonButton>

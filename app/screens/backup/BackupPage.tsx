@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useLocalizations, type TrKey } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { store } from '../../store/preferencesStore';
+import { once } from '../../ui/actOnce';
 import { AppBar } from '../../ui/AppBar';
 import { nav } from '../../ui/nav';
 import { fillParams, fillParts, showNotice } from '../../ui/notice';
@@ -130,7 +131,7 @@ export function BackupPage() {
         <section className="backup-section">
           <h2>{tr('backup_export_title')}</h2>
           <p>{tr('backup_export_text')}</p>
-          <IonButton data-testid="backup-export" onClick={() => void onExport()}>
+          <IonButton data-testid="backup-export" onClick={once('backup-export', onExport)}>
             <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
             {tr('backup_export_button')}
           </IonButton>
@@ -138,7 +139,7 @@ export function BackupPage() {
         <section className="backup-section">
           <h2>{tr('backup_import_title')}</h2>
           <p>{tr('backup_import_text')}</p>
-          <IonButton fill="outline" data-testid="backup-open" onClick={() => void onOpen()}>
+          <IonButton fill="outline" data-testid="backup-open" onClick={once('backup-open', onOpen)}>
             <IonIcon slot="start" icon={cloudDownloadOutline} aria-hidden="true" />
             {tr('backup_import_button')}
           </IonButton>
@@ -215,7 +216,7 @@ export function BackupPage() {
                 color="danger"
                 data-testid="backup-replace"
                 disabled={busy}
-                onClick={() => void onReplace(state.name, state.values)}
+                onClick={once('backup-replace', () => onReplace(state.name, state.values))}
               >
                 {tr('backup_replace')}
               </IonButton>

@@ -9,6 +9,7 @@ import { services } from '../../platform/services';
 import { getButtonColor, getRooms } from '../../store/accessors';
 import { currentRooms, keepRoomsPresent } from '../../store/devices';
 import type { DeviceLists } from '../../store/records';
+import { actOnce } from '../../ui/actOnce';
 import { AppBar } from '../../ui/AppBar';
 import { nav } from '../../ui/nav';
 import { useLongPress } from '../../ui/useLongPress';
@@ -108,16 +109,20 @@ export function StandradConfigurationPage() {
     );
   };
 
+  // One room per tap: a second tap before the field is drawn empty would add it again (the
+  // next name typed is another action).
   const onAdd = () => {
     // An empty field adds nothing, without a word.
     if (newRoom === '') return;
     const name = newRoom;
-    checkRoomName(name, undefined, tr('add_anyway'), () => {
-      const next = addRoom(name);
-      if (next === null) return;
-      setNewRoom('');
-      show({ rooms: next });
-    });
+    actOnce(`room-add:${name}`, () =>
+      checkRoomName(name, undefined, tr('add_anyway'), () => {
+        const next = addRoom(name);
+        if (next === null) return;
+        setNewRoom('');
+        show({ rooms: next });
+      }),
+    );
   };
 
   const onOpen = async (i: number) => {

@@ -1,7 +1,8 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTr } from '../../i18n/DemoLocalizations';
+import { once } from '../../ui/actOnce';
 import { MyDeviceWidget } from '../../ui/myDeviceWidget';
 import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
@@ -22,26 +23,19 @@ export function PlugConfigurationPage5(props: {
     [props.deviceName, props.typeCode, props.picture],
   );
   // One save per step: a second tap while the next screens come in must not add the device twice.
-  const saved = useRef(false);
-
-  const save = async (thenDeviceList: boolean) => {
-    if (saved.current) return;
-    saved.current = true;
+  const save = once('device-save', async (thenDeviceList: boolean) => {
     const change = saveNewDevice(
       { deviceName: newDevice[0], typeCode: props.typeCode, picture: newDevice[2] },
       room.selectedIndex,
       props.replaces,
     );
     // Not saved (the user has been told): the step stays, so that the save can be tried again.
-    if (!(await change.saved)) {
-      saved.current = false;
-      return;
-    }
+    if (!(await change.saved)) return false;
     const stack = nav();
     await stack.replaceTop(routes.home());
     await stack.push(routes.preConfiguration());
     if (thenDeviceList) await stack.push(routes.deviceList('standard'));
-  };
+  });
 
   return (
     <WizardStep screen="PlugConfigurationPage5" heading={room.roomName}>
@@ -66,7 +60,7 @@ export function PlugConfigurationPage5(props: {
           id="PlugBtnClear"
           data-testid="PlugBtnClear"
           className="wizard-round wizard-round-clear ion-activatable"
-          onClick={() => void save(false)}
+          onClick={() => save(false)}
         >
           <IonIcon icon={close} aria-hidden="true" />
           <span className="wizard-round-label">{tr('finished')}</span>
@@ -77,7 +71,7 @@ export function PlugConfigurationPage5(props: {
           id="PlugBtnCheck"
           data-testid="PlugBtnCheck"
           className="wizard-round wizard-round-check ion-activatable"
-          onClick={() => void save(true)}
+          onClick={() => save(true)}
         >
           <IonIcon icon={checkmark} aria-hidden="true" />
           <span className="wizard-round-label">{tr('add_another')}</span>

@@ -7,6 +7,7 @@ import { feedbackCommand } from '../../protocol/feedback';
 import { getFeedback, getNumbers, setFeedback } from '../../store/accessors';
 import { sendPairingSms } from '../../ui/dispatch';
 import { fillParams, showNotice } from '../../ui/notice';
+import { once } from '../../ui/actOnce';
 import { useStoreRead } from '../../ui/useStoreRead';
 import { feedbackNumbersFrom, paddingLogLines } from './gatewaySettings';
 import { PhoneField } from './PhoneField';
@@ -46,7 +47,6 @@ function useFeedbackNumState() {
   };
 
   const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
 
   /**
    * Sends the feedback command to the gateway numbers stored now and stores the three numbers
@@ -54,9 +54,7 @@ function useFeedbackNumState() {
    * that a very early tap cannot overwrite the stored numbers with blanks. One tap is one
    * save: further taps are ignored until it is done and a moment has passed.
    */
-  const saveNumbers = async () => {
-    if (busyNow.current) return;
-    busyNow.current = true;
+  const saveNumbers = once('feedback-save', async () => {
     setBusy(true);
     const { log, clock } = services();
     try {
@@ -83,12 +81,9 @@ function useFeedbackNumState() {
       log(e);
       showNotice({ key: 'save_failed' });
     } finally {
-      clock.delay(SAVE_SETTLE_MS, () => {
-        busyNow.current = false;
-        setBusy(false);
-      });
+      clock.delay(SAVE_SETTLE_MS, () => setBusy(false));
     }
-  };
+  });
 
   return { hints, setNumber, saveNumbers, busy };
 }
@@ -116,7 +111,7 @@ export function FeedbackNum() {
         data-testid="feedback-save"
         color="primary"
         disabled={busy}
-        onClick={() => void saveNumbers()}
+        onClick={saveNumbers}
       >
         <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
         {l.trans('save')}

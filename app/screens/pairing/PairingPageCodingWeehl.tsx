@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useLocalizations, type TrKey } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import {
@@ -10,6 +10,7 @@ import {
 } from '../../protocol/addressKey';
 import { getDevicesKeysave } from '../../store/accessors';
 import { store } from '../../store/preferencesStore';
+import { once } from '../../ui/actOnce';
 import { AppBar } from '../../ui/AppBar';
 import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
@@ -37,17 +38,14 @@ export function PairingPageCodingWeehl(props: { index: number }) {
 
   const key = codeWheelKey(houseCode, deviceNumber);
 
-  const saving = useRef(false);
-  const save = async () => {
-    if (key === null || saving.current) return;
-    saving.current = true;
+  const save = once('codewheel-save', async () => {
+    if (key === null) return false;
     const stored = await storeAddressKey(index, key);
-    saving.current = false;
     // Not stored (the user has been told): no pairing screen opens to try a key not stored.
-    if (stored !== true) return;
+    if (stored !== true) return false;
     // This screen and the pairing screen below give way to a fresh pairing screen.
-    void nav().replaceTop(routes.pairingDetail(index), 2);
-  };
+    await nav().replaceTop(routes.pairingDetail(index), 2);
+  });
 
   const row = (labelKey: TrKey, value: string | null, picker: ReactNode, testId: string) => (
     <div className="pairing-wheel-select-row">
@@ -101,7 +99,7 @@ export function PairingPageCodingWeehl(props: { index: number }) {
             className="pairing-save"
             data-testid="code-wheel-save"
             disabled={key === null}
-            onClick={() => void save()}
+            onClick={save}
           >
             {l.trans('save')}
           </IonButton>

@@ -21,6 +21,7 @@ import { useSnackBar } from '../../ui/snackBar';
 import { routes } from '../../ui/routes';
 import { pairingDevice } from './deviceLists';
 import { useStoreRead } from '../../ui/useStoreRead';
+import { once } from '../../ui/actOnce';
 import {
   chooseNumber,
   openAddressState,
@@ -152,7 +153,7 @@ export function PairingPageDetail(props: { index: number }) {
   const onAnswer = async (reacted: boolean) => {
     const flag = reacted ? PAIRING_FLAG.confirmed : PAIRING_FLAG.unconfirmed;
     // Not stored (the user has been told): the question stays, to be answered again.
-    if ((await storePairingFlag(index, flag)) === false) return;
+    if ((await storePairingFlag(index, flag)) === false) return false;
     if (reacted) void nav().pop();
     else setQuestion(QUESTION_AGAIN);
   };
@@ -224,8 +225,8 @@ export function PairingPageDetail(props: { index: number }) {
           )}
           <QuestionArea
             state={question}
-            onTest={(on) => void onTest(on)}
-            onAnswer={(reacted) => void onAnswer(reacted)}
+            onTest={once('pairing-test', onTest)}
+            onAnswer={once('pairing-answer', onAnswer)}
           />
         </div>
       </IonContent>

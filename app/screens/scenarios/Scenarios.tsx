@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { store } from '../../store/preferencesStore';
 import { currentScenarioNames } from '../../store/scenarios';
+import { actOnce } from '../../ui/actOnce';
 import { ScenarioLastSent } from '../../ui/LastSentLines';
 import { confirmSent } from '../../ui/scenarioSent';
 import { sendScenario } from '../../ui/sendScenario';
@@ -20,10 +21,12 @@ export function Scenarios() {
   const [codes] = useState(() => store().getStringList('scenariosCode') ?? []);
   const last = useLastSent();
 
-  const onTap = async (k: number) => {
-    await sendScenario(k);
-    await confirmSent(tr('scenario_sent'));
-  };
+  // One tap, one scenario sent: a second tap before the confirmation covers the list sends none.
+  const onTap = (k: number) =>
+    actOnce(`scenario-send-${k}`, async () => {
+      await sendScenario(k);
+      await confirmSent(tr('scenario_sent'));
+    });
 
   return (
     <>
@@ -40,7 +43,7 @@ export function Scenarios() {
                 type="button"
                 className="scenario-tab-entry ion-activatable"
                 data-testid="scenario-tab-entry"
-                onClick={() => void onTap(k)}
+                onClick={() => onTap(k)}
               >
                 {name}
                 <IonRippleEffect />

@@ -1,4 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { once } from '../../ui/actOnce';
 import { useIonAlert } from '../../ui/ionic/overlays';
 import { refreshOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -49,11 +50,11 @@ function Entry(props: { entry: SentLogEntry; language: string }) {
   const failed = entry.results.some((r) => r.outcome === 'failed');
 
   /** Sends the same text to the gateway numbers stored at this moment. */
-  const sendAgain = async () => {
+  const sendAgain = once(`sentlog-send-again-${entry.at}-${entry.body}`, async () => {
     setSending(true);
     await sendPairingSms(entry.body, store().getStringList('numbers'));
     setSending(false);
-  };
+  });
 
   return (
     <li
@@ -107,7 +108,7 @@ function Entry(props: { entry: SentLogEntry; language: string }) {
           className="sentlog-again"
           data-testid="sentlog-send-again"
           disabled={sending}
-          onClick={() => void sendAgain()}
+          onClick={sendAgain}
         >
           <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
           {tr('sentlog_send_again')}
