@@ -20,6 +20,7 @@ import { reloadApp } from './platform/reload';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { services, setServices } from './platform/services';
 import { Outbox } from './platform/sms';
+import { onStrayEntriesDropped } from './store/devices';
 import { PreferencesStore, setStore, store } from './store/preferencesStore';
 import { logSent } from './store/sentLog';
 import { onSendSettled } from './ui/dispatch';
@@ -50,6 +51,7 @@ async function main() {
   await prefs.recover();
   prefs.onWriteFailed((_keys, why) => showNotice(writeFailedNotice(why, prefs)));
   setStore(prefs);
+  onStrayEntriesDropped((count) => showNotice({ key: 'device_lists_trimmed', params: { count } }));
   // Every text handed to the SMS service goes into the sent log, with each recipient's result;
   // one that could not be sent is still the last outcome of its device.
   onSendSettled((e) => void logSent(prefs, e));

@@ -5,6 +5,8 @@ import { switchOff, switchOn, tileCommand } from './commands';
 import {
   decodeGatewayText,
   decodeScenarioCode,
+  decodeTimerField,
+  type TimerEntry,
   type DecodeError,
   type GatewayText,
 } from './decode';
@@ -139,6 +141,31 @@ describe('decodeGatewayText: texts the app cannot send', () => {
     [FULL + '*', { field: 'separator', position: 161, found: '*', expected: 'plus' }],
   ])('%j', (body, error) => {
     expect(decodeGatewayText(body)).toEqual({ ok: false, error });
+  });
+});
+
+describe('decodeTimerField', () => {
+  const t = (h: number, m: number) => ({ hour: h, minute: m });
+  it.each<[string, TimerEntry | null]>([
+    ['B12GeWFB8', { device: cw('B', 12), on: t(6, 30), off: t(22, 5), weekdays: MON_FRI }],
+    [
+      '07*HA**AD',
+      { device: { form: 'learnCode', number: 7 }, on: t(7, 0), off: null, weekdays: SAT_SUN },
+    ],
+    ['A01****AA', { device: cw('A', 1), on: null, off: null, weekdays: Array(7).fill(false) }],
+    [
+      'A01AAX7B#',
+      { device: cw('A', 1), on: t(0, 0), off: t(23, 59), weekdays: Array(7).fill(true) },
+    ],
+    // Nothing the gateway could switch by: an empty place, a short or long or broken field.
+    ['*********', null],
+    ['GeWFB8', null],
+    ['B12GeWFB8X', null],
+    ['B12GeWFC8', null],
+    ['Q12GeWFB8', null],
+    ['', null],
+  ])('%s', (field, entry) => {
+    expect(decodeTimerField(field)).toEqual(entry);
   });
 });
 

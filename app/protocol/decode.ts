@@ -278,6 +278,22 @@ function readTimerField(r: Reader, index: number): TimerEntry | null {
   return { device, on, off, weekdays };
 }
 
+/**
+ * One stored timer field ("B12GeWFB8": B12 on 6:30, off 22:05, Monday to Friday); null for an
+ * empty place and for a field the gateway could not read.
+ */
+export function decodeTimerField(field: string): TimerEntry | null {
+  const r = new Reader(field);
+  try {
+    const entry = readTimerField(r, 1);
+    r.end('timerDays', 1);
+    return entry;
+  } catch (e) {
+    if (e instanceof Rejected) return null;
+    throw e;
+  }
+}
+
 /** "?" + learn code + "4" + "+" + time stamp + "+" + at least 15 timer fields joined by "+". */
 function readTimerUpload(body: string): GatewayText {
   const r = new Reader(body);

@@ -8,6 +8,7 @@ import {
   uploadPrefix,
   weekdayValue,
   type TimeOfDay,
+  timerField,
 } from './timer';
 
 const MON_FRI = [true, true, true, true, true, false, false];
@@ -68,6 +69,16 @@ describe('addTimer', () => {
     [at(6.5, 0), null],
   ])('refuses the time %j / %j', (on, off) => {
     expect(() => addTimer([], 'A01', on, off, NO_DAY)).toThrow(RangeError);
+  });
+});
+
+describe('timerField', () => {
+  it.each<[string, TimeOfDay | null, TimeOfDay | null, boolean[], string]>([
+    ['B12', at(6, 30), at(22, 5), MON_FRI, 'B12GeWFB8'],
+    ['07*', at(7, 0), null, SAT_SUN, '07*HA**AD'],
+    ['A01', null, null, NO_DAY, 'A01****AA'],
+  ])('device part %s, on %j, off %j, days %j → %s', (part, on, off, days, field) => {
+    expect(timerField(part, on, off, days)).toBe(field);
   });
 });
 

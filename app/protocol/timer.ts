@@ -73,11 +73,24 @@ export function addTimer(
   weekdays: readonly boolean[],
 ): string[] {
   const list = timers ?? [];
-  const times = timePart(on) + timePart(off);
-  const days = weekdayValue(weekdays);
   const device = devicePart(key ?? '');
-  list.push(device === null ? FILLER : device + times + radix64[days >> 6] + radix64[days & 63]);
+  list.push(device === null ? FILLER : timerField(device, on, off, weekdays));
   return list;
+}
+
+/**
+ * The timer field of a device part ("B12", or "07*" for a learn-code device), a switch-on and
+ * a switch-off time and the weekday flags: ("B12", 06:30, 22:05, Mon–Fri) → "B12GeWFB8".
+ * Throws RangeError for an hour outside 0–23 or a minute outside 0–59.
+ */
+export function timerField(
+  device: string,
+  on: TimeOfDay | null | undefined,
+  off: TimeOfDay | null | undefined,
+  weekdays: readonly boolean[],
+): string {
+  const days = weekdayValue(weekdays);
+  return device + timePart(on) + timePart(off) + radix64[days >> 6] + radix64[days & 63];
 }
 
 /** A stored field the gateway can read: nine alphabet characters (so no "+"). */

@@ -1,8 +1,10 @@
-import { DEVICE_COLUMNS, DEVICE_LIST_KEYS } from './schema';
-import { store, type Snapshot, type StoreChange } from './preferencesStore';
+import { DEVICE_COLUMNS, DEVICE_LIST_KEYS, type DeviceListKey } from './schema';
+import { store, type StoreChange } from './preferencesStore';
+import { recordChange, type UndoPoint } from './changes';
 import {
   alignDeviceLists,
   alignedDeviceAt,
+  strayEntries,
   type DeviceListName,
   type DeviceLists,
   type DeviceRecord,
@@ -43,6 +45,32 @@ export function readDeviceScreen(): DeviceScreenRead {
   return { lists: alignDeviceLists(stored), stored };
 }
 
+export { undoChange, type UndoPoint } from './changes';
+
+type StrayListener = (count: number) => void;
+const strayListeners = new Set<StrayListener>();
+
+/**
+ * Told when a change drops the entries that stood in a device list beyond the last device (a
+ * damaged store), with how many there were; returns the function that stops it.
+ */
+export function onStrayEntriesDropped(listener: StrayListener): () => void {
+  strayListeners.add(listener);
+  return () => strayListeners.delete(listener);
+}
+
+/** Every change of the device lists drops stray entries; the user is told when it does. */
+function tellStrayDropped(): void {
+  const count = strayEntries(storedDeviceLists());
+  if (count > 0) strayListeners.forEach((l) => l(count));
+}
+
+function deviceListChange(lists: DeviceLists, also: StoreChange): StoreChange {
+  const change: StoreChange = {};
+  for (const key of DEVICE_LIST_KEYS) change[key] = lists[key];
+  return { ...change, ...also };
+}
+
 /**
  * Writes all six lists, in the record's write order, together with `also` (the room list of a
  * room delete, say) as one change: all of it or none of it is stored, whenever the app ends.
@@ -50,15 +78,17 @@ export function readDeviceScreen(): DeviceScreenRead {
  * and the user has been told. Screens need not wait for it.
  */
 export function writeDeviceLists(lists: DeviceLists, also: StoreChange = {}): Promise<boolean> {
-  const change: StoreChange = {};
-  for (const key of DEVICE_LIST_KEYS) change[key] = lists[key];
-  return store().writeAll({ ...change, ...also });
+  tellStrayDropped();
+  return store().writeAll(deviceListChange(lists, also));
 }
 
-/** What it takes to undo a change: the stored texts before it and right after it. */
-export interface UndoPoint {
-  before: Snapshot;
-  after: Snapshot;
+/**
+ * Writes one device list (a pairing's key or flag). When the stored lists hold stray entries,
+ * all six are written aligned instead, as one change, so that the stray entries go at once.
+ */
+export function writeDeviceList(key: DeviceListKey, list: readonly string[]): Promise<boolean> {
+  if (strayEntries(storedDeviceLists()) === 0) return store().setStringList(key, list);
+  return writeDeviceLists({ ...currentDeviceLists(), [key]: [...list] });
 }
 
 /** A change of the device record (and `also`), written whole, and how to undo it. */
@@ -71,20 +101,8 @@ export interface DeviceChange {
 
 /** Writes the six lists and `also` as one change, keeping the stored texts from before it. */
 export function changeDevices(lists: DeviceLists, also: StoreChange = {}): DeviceChange {
-  const keys = [...DEVICE_LIST_KEYS, ...Object.keys(also)];
-  const before = store().snapshot(keys);
-  const saved = writeDeviceLists(lists, also);
-  return { lists, saved, undo: { before, after: store().snapshot(keys) } };
-}
-
-/**
- * Puts back, byte for byte and at the same positions, what the change took away; all of it or
- * nothing. Null when the store has changed since the change (another change would be lost):
- * then nothing is done.
- */
-export function undoChange(u: UndoPoint): Promise<boolean> | null {
-  if (!store().holds(u.after)) return null;
-  return store().restore(u.before);
+  tellStrayDropped();
+  return { lists, ...recordChange(deviceListChange(lists, also)) };
 }
 
 /** The room list as stored now (absent or unreadable: empty). */

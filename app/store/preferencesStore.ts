@@ -281,10 +281,19 @@ export class PreferencesStore {
    */
   writeIfUnchanged(basis: Snapshot, change: StoreChange): Promise<boolean> | null {
     if (!this.holds(basis)) {
-      this.tellFailed(Object.keys(basis), 'changedElsewhere');
+      this.tellChangedElsewhere(Object.keys(basis));
       return null;
     }
     return this.writeAll(change);
+  }
+
+  /**
+   * Tells the failure listeners that a change of these keys is not made because what it was
+   * computed from was changed meanwhile (in another window): the user is to try again.
+   */
+  tellChangedElsewhere(keys: readonly string[]): void {
+    this.log('not saved, changed meanwhile: ', keys.join(', '));
+    this.tellFailed(keys, 'changedElsewhere');
   }
 
   /** The stored text of one of the app's own records, or null when absent. */

@@ -14,6 +14,7 @@ import {
   replaceDevice,
   setFlag,
   setKey,
+  strayEntries,
   typeLabelKey,
   type DeviceLists,
   type StoredDeviceLists,
@@ -230,14 +231,31 @@ describe('deleteRoom', () => {
 });
 
 describe('alignment helpers', () => {
-  it.each<[string, StoredDeviceLists, number]>([
-    ['nothing stored', {}, 0],
-    ['aligned lists', devices(d1, d2), 2],
-    ['one list longer', { devicesName: ['a'], devicesKeysave: ['', '', ''] }, 3],
-  ])('%s: %i devices, six lists of that length', (_case, lists, count) => {
+  it.each<[string, StoredDeviceLists, number, number]>([
+    ['nothing stored', {}, 0, 0],
+    ['aligned lists', devices(d1, d2), 2, 0],
+    // The names say how many devices there are: what stands beyond them is stray.
+    ['a list longer than the names', { devicesName: ['a'], devicesKeysave: ['', '', ''] }, 1, 2],
+    [
+      'thousands of stray pictures beside two names',
+      { ...devices(d1, d2), devicesPicture: Array(9999).fill('assets/icon1.png') },
+      2,
+      9997,
+    ],
+    ['a list shorter than the names is padded', { devicesName: ['a', 'b'], buttonColor: [] }, 2, 0],
+    // No names to go by (absent or unreadable): every device of the longest list shows.
+    ['no names', { devicesName: null, devicesKeysave: ['A01', 'B02', ''] }, 3, 0],
+  ])('%s: %i devices, six lists of that length, %i stray entries', (_case, lists, count, stray) => {
     const aligned = alignDeviceLists(lists);
     expect(deviceCount(lists)).toBe(count);
+    expect(strayEntries(lists)).toBe(stray);
     expect(Object.values(aligned).map((l) => l.length)).toEqual(Array(6).fill(count));
+  });
+
+  it('cuts a longer list without moving an entry', () => {
+    const lists = { ...devices(d1, d2), devicesKeysave: ['A01', 'ABCD4+02', 'X99', 'Y98'] };
+    expect(alignDeviceLists(lists)).toEqual(devices(d1, d2));
+    expect(removeDevice(lists, 0)).toEqual(devices(d2));
   });
 
   it('deviceAt gathers one device, null beyond the list', () => {

@@ -121,21 +121,41 @@ export function emptyDeviceLists(): DeviceLists {
   return alignDeviceLists({});
 }
 
-/** Copies of the six lists, all padded to the longest one (absent lists count as empty). */
+/**
+ * Number of devices: the names say how many there are. Only when no names can be read (absent,
+ * or a text that is no list) does the longest list count, so that a damaged name list neither
+ * hides the devices nor has them dropped at the next change.
+ */
+export function deviceCount(lists: StoredDeviceLists): number {
+  const names = lists.devicesName;
+  if (names != null) return names.length;
+  let count = 0;
+  for (const n of LIST_NAMES) count = Math.max(count, lists[n]?.length ?? 0);
+  return count;
+}
+
+/**
+ * Copies of the six lists, each cut or padded to the device count: a shorter list is padded,
+ * and the entries of a longer one beyond the last device (stray entries of a damaged store)
+ * are left out, so that the next change drops them.
+ */
 export function alignDeviceLists(lists: StoredDeviceLists): DeviceLists {
-  const count = Math.max(0, ...LIST_NAMES.map((n) => lists[n]?.length ?? 0));
+  const count = deviceCount(lists);
   const aligned = {} as DeviceLists;
   for (const n of LIST_NAMES) {
-    const copy = [...(lists[n] ?? [])];
+    const copy = (lists[n] ?? []).slice(0, count);
     while (copy.length < count) copy.push(PAD[n]);
     aligned[n] = copy;
   }
   return aligned;
 }
 
-/** Number of devices: the length of the longest list. */
-export function deviceCount(lists: StoredDeviceLists): number {
-  return alignDeviceLists(lists).devicesName.length;
+/** How many entries the lists hold beyond the last device, all lists together. */
+export function strayEntries(lists: StoredDeviceLists): number {
+  const count = deviceCount(lists);
+  let stray = 0;
+  for (const n of LIST_NAMES) stray += Math.max(0, (lists[n]?.length ?? 0) - count);
+  return stray;
 }
 
 function isPosition(i: number, count: number): boolean {

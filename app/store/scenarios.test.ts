@@ -7,8 +7,11 @@ import {
   addScenarioSavefromIndex,
   deleteScenario,
   saveScenario,
+  scenarioEntry,
   scenarioNameExists,
 } from './scenarios';
+import { undoChange } from './changes';
+import { store } from './preferencesStore';
 
 type Raw = Record<string, string>;
 
@@ -218,5 +221,49 @@ describe('deleteScenario', () => {
     const saved = await seed(values);
     await deleteScenario(k);
     expect(await saved()).toEqual(expected);
+  });
+});
+
+describe('saveScenario against what the wizard began with', () => {
+  const MORGEN = { code: '%B12+ON', record: M };
+  it.each<[string, Raw, string, ReturnType<typeof scenarioEntry>, boolean]>([
+    ['the scenario as it was: saved', THREE, 'Morgen', MORGEN, true],
+    ['a new name still free: saved', THREE, 'X', null, true],
+    [
+      'its code changed meanwhile: refused',
+      { ...THREE, scenariosCode: '["%A01+08","%B12+OFF","%C03+ON"]' },
+      'Morgen',
+      MORGEN,
+      false,
+    ],
+    [
+      'deleted meanwhile: refused',
+      { scenarios: '["Abend"]', scenariosCode: '["%A01+08"]', scenariosSave: `[${A}]` },
+      'Morgen',
+      MORGEN,
+      false,
+    ],
+    ['a new name saved meanwhile by someone else: refused', THREE, 'Nacht', null, false],
+  ])('%s', async (_case, values, name, basis, saves) => {
+    const saved = await seed(values);
+    const told: string[] = [];
+    store().onWriteFailed((_keys, why) => told.push(why));
+    const result = saveScenario(name, '%A01+ON', x(), basis);
+    expect(result === null).toBe(!saves);
+    expect(told).toEqual(saves ? [] : ['changedElsewhere']);
+    const after = await saved();
+    if (saves) expect(JSON.parse(after.scenariosCode)).toContain('%A01+ON');
+    else expect(after).toEqual(values);
+  });
+});
+
+describe('undo of a delete', () => {
+  it('puts all four keys back byte for byte, the spacing of the stored texts too', async () => {
+    const raw = { ...THREE, scenarios: '["Abend", "Morgen", "Nacht"]' };
+    const saved = await seed(raw);
+    const change = deleteScenario(1);
+    expect(await change.saved).toBe(true);
+    expect(await undoChange(change.undo)).toBe(true);
+    expect(await saved()).toEqual(raw);
   });
 });

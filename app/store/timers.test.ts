@@ -7,6 +7,7 @@ import {
   currentTimers,
   deleteTimer,
   pairTimers,
+  replaceTimer,
   switchesSomething,
   type Timer,
 } from './timers';
@@ -121,7 +122,9 @@ describe('deleteTimer', () => {
     await useStore(TWO);
     const after = deleteTimer(shown, k);
     expect(stored()).toEqual({ timers, timersName });
-    expect(after).toEqual(currentTimers());
+    // Nothing deleted: no change to show or undo.
+    if (timers.length === 2) expect(after).toBeNull();
+    else expect(after?.timers).toEqual(currentTimers());
   });
 
   it('deletes a timer saved after the list opened only by its own position', async () => {
@@ -133,5 +136,52 @@ describe('deleteTimer', () => {
       timers: ['07*HA**AD', 'A01****AA'],
       timersName: ['Wochenende', 'Neu'],
     });
+  });
+});
+
+describe('replaceTimer', () => {
+  const EARLY: Timer = { field: 'B12FeWFB8', name: 'Früh' };
+  it.each<[string, number, Timer, boolean, string[], string[]]>([
+    [
+      'the first of two, in place',
+      0,
+      WORKDAYS,
+      false,
+      ['B12FeWFB8', '07*HA**AD'],
+      ['Früh', 'Wochenende'],
+    ],
+    [
+      'the second of two, in place',
+      1,
+      WEEKEND,
+      false,
+      ['B12GeWFB8', 'B12FeWFB8'],
+      ['Werktags', 'Früh'],
+    ],
+    // The list showed another timer there: changed meanwhile, nothing written.
+    [
+      'a timer changed meanwhile',
+      0,
+      WEEKEND,
+      true,
+      ['B12GeWFB8', '07*HA**AD'],
+      ['Werktags', 'Wochenende'],
+    ],
+    [
+      'a timer deleted meanwhile',
+      2,
+      WEEKEND,
+      true,
+      ['B12GeWFB8', '07*HA**AD'],
+      ['Werktags', 'Wochenende'],
+    ],
+  ])('%s', async (_case, k, was, refusal, timers, timersName) => {
+    await useStore(TWO);
+    const refused: (readonly string[])[] = [];
+    store().onWriteFailed((keys, why) => why === 'changedElsewhere' && refused.push(keys));
+    const change = replaceTimer(k, was, EARLY);
+    expect(change === null).toBe(refusal);
+    expect(refused).toEqual(refusal ? [['timers', 'timersName']] : []);
+    expect(stored()).toEqual({ timers, timersName });
   });
 });

@@ -1,11 +1,12 @@
 import { FILLER, isWellFormedField } from '../protocol/timer';
-import { setTimers, setTimersName } from './accessors';
+import { recordChange, type RecordedChange } from './changes';
 import { store } from './preferencesStore';
 
 /*
  * The timers: timer k is position k of "timers" (its field) and of "timersName" (its name).
- * Both lists are changed together, and every change starts from what the store holds now, so
- * that a timer list left open somewhere cannot erase a timer saved since.
+ * Both lists are changed together, as one change (after a kill at any point the next start
+ * finds both old or both new), and every change starts from what the store holds now, so that
+ * a timer list left open somewhere cannot erase a timer saved since.
  */
 
 export interface Timer {
@@ -48,29 +49,51 @@ export function currentTimers(): Timer[] {
   return pairTimers(s.getStringList('timers'), s.getStringList('timersName'));
 }
 
-/** Writes both lists from one list of timers; not to be awaited by screens. */
-export function writeTimers(timers: readonly Timer[]): Promise<boolean[]> {
-  return Promise.all([
-    setTimers(timers.map((t) => t.field)),
-    setTimersName(timers.map((t) => t.name)),
-  ]);
+/** A change of the timers, written whole, and how to undo it. */
+export interface TimerChange extends RecordedChange {
+  /** The timers now stored. */
+  timers: Timer[];
 }
 
-/** Appends one timer to both lists as stored now; gives the timers now stored. */
-export function appendTimer(timer: Timer): Timer[] {
-  const next = [...currentTimers(), timer];
-  void writeTimers(next);
-  return next;
+const TIMER_KEYS = ['timers', 'timersName'] as const;
+
+/** Writes both lists from one list of timers, as one change; not to be awaited by screens. */
+export function writeTimers(timers: readonly Timer[]): TimerChange {
+  return {
+    timers: [...timers],
+    ...recordChange({
+      timers: timers.map((t) => t.field),
+      timersName: timers.map((t) => t.name),
+    }),
+  };
+}
+
+/** Appends one timer to both lists as stored now. */
+export function appendTimer(timer: Timer): TimerChange {
+  return writeTimers([...currentTimers(), timer]);
 }
 
 /**
  * Deletes timer k from both lists, if the store still holds at k the timer the screen shows;
- * otherwise nothing is deleted. Either way gives the timers now stored.
+ * otherwise nothing is deleted and the result is null.
  */
-export function deleteTimer(shown: readonly Timer[], k: number): Timer[] {
+export function deleteTimer(shown: readonly Timer[], k: number): TimerChange | null {
   const now = currentTimers();
-  if (!sameTimer(shown, now, k)) return now;
-  const next = now.filter((_, i) => i !== k);
-  void writeTimers(next);
-  return next;
+  if (!sameTimer(shown, now, k)) return null;
+  return writeTimers(now.filter((_, i) => i !== k));
+}
+
+/**
+ * Puts `timer` in the place of timer k (name and field at the same position), if the store
+ * still holds `was` there. Otherwise (it was changed or deleted meanwhile, in another window)
+ * nothing is written, the user is told, and the result is null.
+ */
+export function replaceTimer(k: number, was: Timer, timer: Timer): TimerChange | null {
+  const now = currentTimers();
+  const stored = now[k];
+  if (!stored || stored.field !== was.field || stored.name !== was.name) {
+    store().tellChangedElsewhere(TIMER_KEYS);
+    return null;
+  }
+  return writeTimers(now.map((t, i) => (i === k ? timer : t)));
 }

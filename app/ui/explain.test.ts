@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { fillParams } from './notice';
-import { daysText, explain, type Tr } from './explain';
+import { daysText, explain, timerDeviceLabel, timerParts, type Tr } from './explain';
+import { decodeTimerField } from '../protocol/decode';
 
 const lookup = (language: string): Tr => {
   const texts = JSON.parse(readFileSync(`assets/${language}.json`, 'utf8')) as Record<
@@ -107,5 +108,20 @@ describe('daysText', () => {
     ['0111011', 'Di–Do, Sa, So'],
   ])('%s → %s', (flags, text) => {
     expect(daysText(de, days(flags))).toBe(text);
+  });
+});
+
+describe('timerParts', () => {
+  it.each<['de' | 'en', string, string, string[]]>([
+    ['de', 'B12GeWFB8', 'B12', ['ein 6:30', 'aus 22:05', 'Mo–Fr']],
+    ['de', '07*HA**AD', '07', ['ein 7:00', 'Sa, So']],
+    ['de', 'A01****AA', 'A01', ['ohne Schaltzeit', 'an keinem Tag']],
+    ['de', 'P16**MABA', 'P16', ['aus 12:00', 'Mo']],
+    ['en', 'B12GeWFB8', 'B12', ['on 6:30', 'off 22:05', 'Mon–Fri']],
+  ])('%s %s', (language, field, device, parts) => {
+    const tr = language === 'de' ? de : en;
+    const entry = decodeTimerField(field)!;
+    expect(timerDeviceLabel(tr, entry)).toBe(device);
+    expect(timerParts(tr, entry)).toEqual(parts);
   });
 });

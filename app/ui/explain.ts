@@ -55,6 +55,23 @@ export function daysText(tr: Tr, days: readonly boolean[]): string {
   return parts.join(', ');
 }
 
+/**
+ * What one timer does, in short parts: ["ein 6:30", "aus 22:05", "Mo–Fr"]; a timer without a
+ * switching time says so in place of the times.
+ */
+export function timerParts(tr: Tr, t: TimerEntry): string[] {
+  const times = [
+    t.on && tr('explain_timer_on', { time: timeText(t.on) }),
+    t.off && tr('explain_timer_off', { time: timeText(t.off) }),
+  ].filter((x): x is string => !!x);
+  return [...(times.length ? times : [tr('explain_timer_no_time')]), daysText(tr, t.weekdays)];
+}
+
+/** The gateway's name of a timer's device: "B12", or "07" for a learn-code device. */
+export function timerDeviceLabel(tr: Tr, t: TimerEntry): string {
+  return deviceLabel(tr, t.device);
+}
+
 function timerLine(tr: Tr, n: number, t: TimerEntry): string {
   const times = [
     t.on && tr('explain_timer_on', { time: timeText(t.on) }),

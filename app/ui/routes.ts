@@ -69,6 +69,9 @@ export const routes = {
   timerList: (t: Transition = 'slide') => route('TimerSettings', {}, t),
   selectItem: () => route('SelectItem', {}, 'slide'),
   addTimer: (index: number) => route('AddTimer', { index }, 'slide'),
+  /** Timer k (as the list shows it) in the editor, for device `index` (-1: none stored has its part). */
+  editTimer: (index: number, k: number, timer: { field: string; name: string }) =>
+    route('AddTimer', { index, edit: { k, timer } }, 'slide'),
 
   backup: () => route('BackupPage'),
   sentLog: () => route('SentLogPage'),

@@ -11,11 +11,14 @@ import { IonAccordion, IonAccordionGroup } from '../../ui/ionic/accordion';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
-import { getlearnCode, getNumbers, setlearnCode, setNumbers } from '../../store/accessors';
+import { getlearnCode, getNumbers } from '../../store/accessors';
+import { GATEWAY_KEYS, gatewayBasis, saveGatewaySettings } from '../../store/gateway';
 import { AppBar } from '../../ui/AppBar';
 import { guardBack, nav } from '../../ui/nav';
 import { showNotice } from '../../ui/notice';
-import { useStoreRead } from '../../ui/useStoreRead';
+import { once } from '../../ui/actOnce';
+import { useChangedElsewhere } from '../../ui/useChangedElsewhere';
+import { useStoreReader } from '../../ui/useStoreRead';
 import { FeedbackNum } from './FeedbackNum';
 import {
   DEFAULT_LEARN_CODE,
@@ -46,6 +49,8 @@ function useHubvaneState() {
   // What the reads found, to tell unsaved changes from what is stored.
   const readNumbers = useRef<[string, string]>(['', '']);
   const readLearnCode = useRef<string[]>([...DEFAULT_LEARN_CODE]);
+  // What the numbers and the learn code were when read: a save over a newer change is refused.
+  const basis = useRef(gatewayBasis());
   const [feedbackOpen, setFeedbackOpen] = useState(false);
   // What is wrong with each typed number, shown under its field.
   const [problems, setProblems] = useState<ReturnType<typeof numberProblem>[]>([null, null]);
@@ -53,6 +58,7 @@ function useHubvaneState() {
   /** The stored numbers and learn code, taken as the working copy where not yet changed. */
   const readSettings = async () => {
     const { log } = services();
+    basis.current = gatewayBasis();
     const read = gatewayNumbersFrom(await getNumbers());
     readNumbers.current = read;
     read.forEach((n, i) => {
@@ -61,12 +67,15 @@ function useHubvaneState() {
     });
     const list = await getlearnCode();
     if (list !== null) {
+      const chosen = learnCodeNow.current.some((c, i) => c !== readLearnCode.current[i]);
       readLearnCode.current = learnCodeFrom(list);
-      learnCodeNow.current = readLearnCode.current;
+      if (!chosen) learnCodeNow.current = readLearnCode.current;
     }
     return { numbers: read, learnCode: learnCodeNow.current };
   };
-  const opened = useStoreRead(() => (reads.current = readSettings()));
+  const [opened, reread] = useStoreReader(() => (reads.current = readSettings()));
+  // Saved in another window: what was not typed here shows (and saves) the new values.
+  useChangedElsewhere(GATEWAY_KEYS, reread);
   const storedNumbers = opened?.numbers ?? null;
   const [chosenCode, setLearnCode] = useState<string[] | null>(null);
   const learnCode = chosenCode ?? opened?.learnCode ?? DEFAULT_LEARN_CODE;
@@ -102,20 +111,26 @@ function useHubvaneState() {
     const problem = numbers.current.map(numberProblem).find((p) => p !== null);
     if (problem) {
       showNotice({ key: problem });
-      return;
+      return false;
     }
     closing.current = true;
     await reads.current;
     const { log } = services();
     const toStore = [...numbers.current];
     log(toStore);
-    const numbersSaved = setNumbers(toStore);
     log(learnCodeNow.current);
-    const codeSaved = setlearnCode(learnCodeNow.current);
+    const saved = saveGatewaySettings(toStore, learnCodeNow.current, basis.current);
+    if (saved === null) {
+      // Saved in another window since this screen read them (the user has been told): what
+      // was typed here stays, the rest is read again, and the next tap saves.
+      closing.current = false;
+      reread();
+      return false;
+    }
     void nav().pop();
     // A failed write is reported by the store itself.
-    void Promise.all([numbersSaved, codeSaved]).then((done) => {
-      if (done.every(Boolean)) showNotice({ key: 'hubvane_saved' });
+    void saved.then((done) => {
+      if (done) showNotice({ key: 'hubvane_saved' });
     });
   };
 
@@ -223,7 +238,7 @@ export function Hubvane() {
               color="primary"
               className="hubvane-save"
               data-testid="hubvane-save"
-              onClick={() => void s.save()}
+              onClick={once('hubvane-save', s.save)}
             >
               {l.trans('save')}
             </IonButton>

@@ -1,7 +1,6 @@
 import { services } from '../../platform/services';
 import { isAddressKey } from '../../protocol/addressKey';
-import { setButtonColor, setDevicesKeysave } from '../../store/accessors';
-import { currentDeviceLists } from '../../store/devices';
+import { currentDeviceLists, writeDeviceList } from '../../store/devices';
 import { setFlag, setKey } from '../../store/records';
 import type { PairingFlag } from '../../store/schema';
 
@@ -29,7 +28,7 @@ export function storeAddressKey(index: number, key: string): Promise<boolean | n
     return Promise.resolve(null);
   }
   const keys = setKey(lists.devicesKeysave, index, key);
-  const saved = setDevicesKeysave(keys);
+  const saved = writeDeviceList('devicesKeysave', keys);
   log('devicesKeysave: ', keys);
   return saved;
 }
@@ -43,7 +42,7 @@ export function storePairingFlag(index: number, flag: PairingFlag): Promise<bool
     return Promise.resolve(null);
   }
   const flags = setFlag(lists.buttonColor, index, flag);
-  const saved = setButtonColor(flags);
+  const saved = writeDeviceList('buttonColor', flags);
   log('buttonColor: ', flags);
   return saved;
 }

@@ -5,6 +5,7 @@ import { services } from '../../platform/services';
 import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import { useAskAnyway } from '../../ui/useAskAnyway';
+import { beginEditing } from './editing';
 import { ScenarioWizardPage } from './wizardPage';
 
 /**
@@ -21,7 +22,10 @@ export function CreateScenario() {
 
   const next = () => {
     if (name === null) return;
-    const goOn = () => void nav().push(routes.selectComponent(name, null));
+    const goOn = () => {
+      beginEditing(name);
+      void nav().push(routes.selectComponent(name, null));
+    };
     if (name.trim() !== '') return goOn();
     askAnyway(
       {

@@ -1,23 +1,27 @@
 import { IonButton } from '@ionic/react';
-import { useRef } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import type { ScenarioSave } from '../../protocol/scenario';
 import { saveScenario } from '../../store/scenarios';
+import { once } from '../../ui/actOnce';
 import { nav } from '../../ui/nav';
 import { showNotice } from '../../ui/notice';
 import { routes } from '../../ui/routes';
+import { beginEditing, editingBasis } from './editing';
 import { ScenarioWizardPage } from './wizardPage';
 
 /** Wizard step 4: saves the scenario and opens a new home screen, whose tab then shows it. */
 export function SaveScenario(props: { name: string; code: string; record: ScenarioSave }) {
   const l = useLocalizations();
-  const saving = useRef(false);
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    const saved = await saveScenario(props.name, props.code, props.record);
+  const save = once('scenario-save', async () => {
+    const saved = saveScenario(props.name, props.code, props.record, editingBasis(props.name));
+    if (!saved) {
+      // Changed in another window since the wizard began (the user has been told): the next
+      // tap saves over what is stored now, the wizard's choices are all still here.
+      beginEditing(props.name);
+      return false;
+    }
     const { log } = services();
     if (saved.replaced) {
       log(saved.names);
@@ -30,8 +34,7 @@ export function SaveScenario(props: { name: string; code: string; record: Scenar
     }
     showNotice({ key: 'scenario_saved', params: { name: props.name } });
     await nav().push(routes.home('slide'));
-  };
-
+  });
   return (
     <ScenarioWizardPage
       screen="SaveScenario"

@@ -8,16 +8,26 @@ import '../../ui/sheets.css';
 import { useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
-import { readScenarios, deleteScenario, type ScenarioLists } from '../../store/scenarios';
+import {
+  currentScenarios,
+  readScenarios,
+  deleteScenario,
+  type ScenarioLists,
+} from '../../store/scenarios';
 import { AppBar } from '../../ui/AppBar';
 import { nav } from '../../ui/nav';
-import { useSnackBar } from '../../ui/snackBar';
 import { SwipeDelete } from '../../ui/SwipeDelete';
 import { routes } from '../../ui/routes';
+import { useUndoSnackBar } from '../../ui/undoSnackBar';
+import { useChangedElsewhere } from '../../ui/useChangedElsewhere';
 import { useStoreRead } from '../../ui/useStoreRead';
 import { ScenarioLastSent } from '../../ui/LastSentLines';
 import { useLastSent } from '../../ui/useLastSent';
+import { useWriteFailed } from '../../ui/useWriteFailed';
+import { beginEditing } from './editing';
 import './scenarios.css';
+
+const SCENARIO_KEYS = ['scenarios', 'scenariosCode', 'scenarioSelected', 'scenariosSave'];
 
 /** One scenario's row: a tap opens it in the wizard, a long press its menu. */
 function ScenarioRow(props: { name: string; onTap: () => void; onLongPress: () => void }) {
@@ -41,7 +51,8 @@ function ScenarioRow(props: { name: string; onTap: () => void; onLongPress: () =
 export function ScenariosSettings() {
   const l = useLocalizations();
   const tr = useTr();
-  const snackBar = useSnackBar();
+  const addButton = useRef<HTMLIonFabElement>(null);
+  const undoSnackBar = useUndoSnackBar(addButton);
   const opened = useStoreRead(readScenarios);
   const [changed, setLists] = useState<ScenarioLists | null>(null);
   const lists = changed ?? opened;
@@ -55,6 +66,10 @@ export function ScenariosSettings() {
     setLists(next);
     setGeneration((g) => g + 1);
   };
+  const showStored = () => show(currentScenarios());
+  // Changed in another window, or a change undone because it could not be saved.
+  useChangedElsewhere(SCENARIO_KEYS, showStored);
+  useWriteFailed(showStored);
 
   /** The scenarios as stored now, when position k is still the scenario shown there. */
   const shown = async (k: number): Promise<ScenarioLists | null> => {
@@ -71,8 +86,10 @@ export function ScenariosSettings() {
     opening.current = true;
     try {
       const now = await shown(k);
+      if (!now) return;
+      beginEditing(now.names[k]);
       // No record stored for it: the wizard starts with every device unticked.
-      if (now) await nav().push(routes.selectComponent(now.names[k], now.records[k] ?? null));
+      await nav().push(routes.selectComponent(now.names[k], now.records[k] ?? null));
     } finally {
       opening.current = false;
     }
@@ -80,14 +97,15 @@ export function ScenariosSettings() {
 
   const onDelete = async (k: number) => {
     if (!(await shown(k))) return;
-    const next = await deleteScenario(k);
+    const change = deleteScenario(k);
+    const next = change.lists;
     show(next);
     const { log } = services();
     log(next.names);
     log(next.codes);
     log(next.selected);
     log(next.records);
-    snackBar(tr('delete_scenario'));
+    undoSnackBar(tr('delete_scenario'), change.undo, showStored);
   };
 
   /** The scenario's long-press menu: its link, copied or shared. */
@@ -142,7 +160,7 @@ export function ScenariosSettings() {
           ))}
         </div>
         <div className="scenario-bottom-space" />
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFab ref={addButton} slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton
             data-testid="scenario-add"
             aria-label={tr('add_scenarios')}

@@ -2,13 +2,23 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { IonCheckbox } from '../../ui/ionic/checkbox';
 import { IonInput } from '../../ui/ionic/input';
 import { IonToggle } from '../../ui/ionic/toggle';
-import { useRef, useState } from 'react';
-import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
+import { useIonAlert } from '../../ui/ionic/overlays';
+import { useState } from 'react';
+import { useLocalizations, useTr, type TrKey } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
-import { addTimer, type TimeOfDay } from '../../protocol/timer';
+import { decodeTimerField, type TimerEntry } from '../../protocol/decode';
+import { addTimer, timerField, type TimeOfDay } from '../../protocol/timer';
 import { readDevices } from '../../store/devices';
-import { appendTimer, currentTimers } from '../../store/timers';
+import {
+  appendTimer,
+  currentTimers,
+  replaceTimer,
+  type Timer,
+  type TimerChange,
+} from '../../store/timers';
+import { once } from '../../ui/actOnce';
 import { AppBar } from '../../ui/AppBar';
+import { timerDeviceLabel } from '../../ui/explain';
 import { nav } from '../../ui/nav';
 import { fillParams } from '../../ui/notice';
 import { useStoreRead } from '../../ui/useStoreRead';
@@ -56,21 +66,53 @@ function SwitchRow(props: {
   );
 }
 
-/** The timer editor for device `index`: name, switch-on and switch-off time, days; then save. */
-export function AddTimer(props: { index: number }) {
+/** Why a timer would switch nothing, as the question before saving it; null when it switches. */
+function switchesNothing(
+  on: TimeOfDay | null,
+  off: TimeOfDay | null,
+  days: boolean[],
+): TrKey | null {
+  const noTime = on === null && off === null;
+  const noDay = !days.some(Boolean);
+  if (noTime && noDay) return 'timerNoTimeNoDay';
+  if (noTime) return 'timerNoTime';
+  return noDay ? 'timerNoDay' : null;
+}
+
+/** Timer k of the list, as the list showed it, opened to be changed in its place. */
+export interface TimerEdit {
+  k: number;
+  timer: Timer;
+}
+
+/**
+ * The timer editor for device `index`: name, switch-on and switch-off time, days; then save.
+ * With `edit`, it starts with that timer's values, and saving puts the changed timer in its
+ * place (the device stays the one of the stored field).
+ */
+export function AddTimer(props: { index: number; edit?: TimerEdit }) {
   const l = useLocalizations();
   const tr = useTr();
+  const [presentAlert] = useIonAlert();
+  const [editing] = useState<TimerEntry | null>(() =>
+    props.edit ? decodeTimerField(props.edit.timer.field) : null,
+  );
   const device = useStoreRead(() => readDevices()[props.index] ?? null, [props.index]);
-  const [name, setName] = useState<string | null>(null);
-  const [flags, setFlags] = useState<Record<Which, boolean>>({ on: false, off: false });
+  const deviceName = device?.name || (editing ? timerDeviceLabel(tr, editing) : null);
+  const [name, setName] = useState<string | null>(props.edit ? props.edit.timer.name : null);
+  const [flags, setFlags] = useState<Record<Which, boolean>>({
+    on: !!editing?.on,
+    off: !!editing?.off,
+  });
   const [times, setTimes] = useState<Record<Which, TimeOfDay>>(() => {
     const now = timeOfDay(services().clock.now());
-    return { on: now, off: now };
+    return { on: editing?.on ?? now, off: editing?.off ?? now };
   });
-  const [days, setDays] = useState<boolean[]>(() => DAYS.map(() => false));
+  const [days, setDays] = useState<boolean[]>(() =>
+    DAYS.map((_, d) => editing?.weekdays[d] ?? false),
+  );
   const [picking, setPicking] = useState<Which>('on');
   const [pickerOpen, setPickerOpen] = useState(false);
-  const saving = useRef(false);
 
   const pick = (which: Which) => {
     setPicking(which);
@@ -86,33 +128,58 @@ export function AddTimer(props: { index: number }) {
       );
   };
 
-  const save = () => {
-    if (saving.current) return;
-    saving.current = true;
+  /** Asks whether to save a timer that would switch nothing; true: save it all the same. */
+  const confirmSaving = (question: TrKey) =>
+    new Promise<boolean>((answer) => {
+      void presentAlert({
+        cssClass: 'telvanto-dialog',
+        message: tr(question),
+        buttons: [
+          { text: tr('timerCancel'), role: 'cancel' },
+          { text: tr('timerSaveAnyway'), handler: () => answer(true) },
+        ],
+        onDidDismiss: () => answer(false),
+      });
+    });
+
+  const save = once('timer-save', async () => {
     const { log } = services();
     log('days: ', days);
-    const key = readDevices()[props.index]?.key ?? '';
     const on = flags.on ? times.on : null;
     const off = flags.off ? times.off : null;
-    const [field] = addTimer([], key, on, off, days);
-    const stored = appendTimer({ field, name: name ?? DEFAULT_NAME });
+    const question = switchesNothing(on, off, days);
+    if (question && !(await confirmSaving(question))) return false;
+    let change: TimerChange | null;
+    if (props.edit) {
+      if (!editing) return false; // a field that names no device is not opened here
+      // The device of the stored field stays; times, days and name are the editor's.
+      const field = timerField(props.edit.timer.field.slice(0, 3), on, off, days);
+      change = replaceTimer(props.edit.k, props.edit.timer, { field, name: name ?? '' });
+    } else {
+      const key = readDevices()[props.index]?.key ?? '';
+      const [field] = addTimer([], key, on, off, days);
+      change = appendTimer({ field, name: name ?? DEFAULT_NAME });
+    }
+    // Changed in another window meanwhile (the user has been told): everything stays here.
+    if (!change) return false;
     log(
       'timers: ',
-      stored.map((t) => t.field),
+      change.timers.map((t) => t.field),
       ' timersName: ',
-      stored.map((t) => t.name),
+      change.timers.map((t) => t.name),
     );
-    void nav().replaceTop(routes.timerList('standard'));
-  };
+    if (props.edit) await nav().pop();
+    else await nav().replaceTop(routes.timerList('standard'));
+  });
 
   return (
     <IonPage data-screen="AddTimer">
-      <AppBar title={l.trans('addTimer')} />
+      <AppBar title={l.trans(props.edit ? 'editTimer' : 'addTimer')} />
       <IonContent>
         <div className="timer-editor">
-          {device && (
+          {deviceName !== null && (
             <p className="centered-text muted" data-testid="timer-device-name">
-              {fillParams(tr('timerDevice'), { name: device.name })}
+              {fillParams(tr('timerDevice'), { name: deviceName })}
             </p>
           )}
           <IonInput

@@ -26,8 +26,8 @@ export function composeUpload(): Upload {
   };
 }
 
-/** Sends every timer to the gateway in one text. */
-export function uploadTimers(): void {
+/** Sends every timer to the gateway in one text; resolves once it was handed over (or not). */
+export function uploadTimers(): Promise<boolean> {
   const { body, numbers } = composeUpload();
-  sendPairingSms(body, numbers);
+  return sendPairingSms(body, numbers);
 }
