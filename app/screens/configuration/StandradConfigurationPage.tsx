@@ -15,6 +15,7 @@ import { nav } from '../../ui/nav';
 import { useLongPress } from '../../ui/useLongPress';
 import { useStoreRead } from '../../ui/useStoreRead';
 import { useWriteFailed } from '../../ui/useWriteFailed';
+import { useChangedElsewhere } from '../../ui/useChangedElsewhere';
 import { routes } from '../../ui/routes';
 import {
   addRoom,
@@ -80,6 +81,7 @@ export function StandradConfigurationPage() {
   const { rooms, generation, show, refresh } = useRoomData();
   // A change that could not be saved has been undone in the store: show what is stored.
   useWriteFailed(refresh);
+  useChangedElsewhere(['rooms'], refresh);
   const [newRoom, setNewRoom] = useState('');
   const [presentSheet] = useIonActionSheet();
   const [presentAlert] = useIonAlert();

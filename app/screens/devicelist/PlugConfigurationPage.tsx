@@ -24,6 +24,8 @@ import { useLongPress } from '../../ui/useLongPress';
 import { useWriteFailed } from '../../ui/useWriteFailed';
 import { useLastSent } from '../../ui/useLastSent';
 import { lastSentTo, type LastSent } from '../../store/sentLog';
+import { DEVICE_COLUMNS } from '../../store/schema';
+import { useChangedElsewhere } from '../../ui/useChangedElsewhere';
 import { useUndoSnackBar } from '../../ui/undoSnackBar';
 import { SwipeDelete } from '../../ui/SwipeDelete';
 import '../../ui/sheets.css';
@@ -183,6 +185,7 @@ export function PlugConfigurationPage() {
   const finishing = useRef(false);
   // A change that could not be saved has been undone in the store: show what is stored.
   useWriteFailed(() => showLists(currentDeviceLists()));
+  useChangedElsewhere(DEVICE_COLUMNS, () => showLists(currentDeviceLists()));
 
   /** The device at i as currently stored, if it is still the one this screen shows. */
   const shownDevice = (i: number) => {

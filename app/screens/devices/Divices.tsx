@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { readDeviceScreen, type DeviceScreenRead } from '../../store/devices';
+import { DEVICE_COLUMNS } from '../../store/schema';
+import { useChangesElsewhere } from '../../ui/useChangedElsewhere';
 import { TileList } from './tileList';
 import { FirstSteps } from '../../ui/FirstSteps';
 import './devices.css';
@@ -11,6 +13,7 @@ export function Divices() {
   const l = useLocalizations();
   // null until the lists have been read, so that the empty text does not flash up first.
   const [read, setRead] = useState<DeviceScreenRead | null>(null);
+  const changed = useChangesElsewhere(DEVICE_COLUMNS);
 
   useEffect(() => {
     let alive = true;
@@ -31,7 +34,7 @@ export function Divices() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [changed]);
 
   if (read === null) return null;
   if (read.lists.devicesName.length === 0)

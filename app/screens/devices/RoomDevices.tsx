@@ -4,7 +4,9 @@ import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getRooms } from '../../store/accessors';
 import { readDeviceScreen, type DeviceScreenRead } from '../../store/devices';
+import { DEVICE_COLUMNS } from '../../store/schema';
 import { AppBar } from '../../ui/AppBar';
+import { useChangesElsewhere } from '../../ui/useChangedElsewhere';
 import { roomsForView } from './roomsForView';
 import { TileList } from './tileList';
 import './devices.css';
@@ -15,6 +17,7 @@ export function RoomDevices(props: { r: number }) {
   const l = useLocalizations();
   const [rooms, setRooms] = useState<string[]>([]);
   const [read, setRead] = useState<DeviceScreenRead | null>(null);
+  const changed = useChangesElsewhere([...DEVICE_COLUMNS, 'rooms']);
 
   useEffect(() => {
     let alive = true;
@@ -39,7 +42,7 @@ export function RoomDevices(props: { r: number }) {
       alive = false;
       cancel();
     };
-  }, []);
+  }, [changed]);
 
   if (rooms.length === 0) return <IonPage data-screen="RoomDevices" />;
   return (

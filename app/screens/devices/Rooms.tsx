@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { getRooms } from '../../store/accessors';
 import { nav } from '../../ui/nav';
+import { useChangesElsewhere } from '../../ui/useChangedElsewhere';
 import { routes } from '../../ui/routes';
 import { FirstSteps } from '../../ui/FirstSteps';
 import './devices.css';
@@ -12,6 +13,7 @@ export function Rooms() {
   const l = useLocalizations();
   // null until read, so that the empty text does not flash up first.
   const [rooms, setRooms] = useState<string[] | null>(null);
+  const changed = useChangesElsewhere(['rooms']);
 
   useEffect(() => {
     let alive = true;
@@ -19,7 +21,7 @@ export function Rooms() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [changed]);
 
   if (rooms === null) return null;
   return showRooms(rooms, l.trans('no_rooms'));

@@ -6,6 +6,7 @@ import { currentScenarioNames } from '../../store/scenarios';
 import { actOnce } from '../../ui/actOnce';
 import { ScenarioLastSent } from '../../ui/LastSentLines';
 import { confirmSent } from '../../ui/scenarioSent';
+import { useChangedElsewhere } from '../../ui/useChangedElsewhere';
 import { sendScenario } from '../../ui/sendScenario';
 import { FirstSteps } from '../../ui/FirstSteps';
 import { useLastSent } from '../../ui/useLastSent';
@@ -16,10 +17,15 @@ export function Scenarios() {
   const l = useLocalizations();
   const tr = useTr();
   // The store answers at once: the tab is drawn with its list in the first frame.
-  const [names] = useState(currentScenarioNames);
+  const [names, setNames] = useState(currentScenarioNames);
   // The codes, so that a scenario changed since it was sent offers no resend of its old steps.
-  const [codes] = useState(() => store().getStringList('scenariosCode') ?? []);
+  const storedCodes = () => store().getStringList('scenariosCode') ?? [];
+  const [codes, setCodes] = useState(storedCodes);
   const last = useLastSent();
+  useChangedElsewhere(['scenarios', 'scenariosCode'], () => {
+    setNames(currentScenarioNames());
+    setCodes(storedCodes());
+  });
 
   // One tap, one scenario sent: a second tap before the confirmation covers the list sends none.
   const onTap = (k: number) =>
