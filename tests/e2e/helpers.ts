@@ -620,3 +620,27 @@ export async function axeFindings(
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
 }
+
+/**
+ * A second window of the app on the same store (another tab of the same browser): its own
+ * clock, past the splash. Nothing is seeded: it starts with what the first window stored.
+ */
+export async function openSecondWindow(page: Page): Promise<Page> {
+  const other = await page.context().newPage();
+  await other.clock.install();
+  await other.goto('/');
+  await passSplash(other);
+  return other;
+}
+
+/** Home → configuration menu → the timer list; returns its page. */
+export async function openTimerList(page: Page): Promise<Locator> {
+  await (await openConfigMenu(page)).getByTestId('config-timers').click();
+  return onTop(page, 'TimerSettings');
+}
+
+/** Home → configuration menu → the scenario list; returns its page. */
+export async function openScenarioList(page: Page): Promise<Locator> {
+  await (await openConfigMenu(page)).getByTestId('config-scenarios').click();
+  return onTop(page, 'ScenariosSettings');
+}

@@ -50,7 +50,9 @@ function useHubvaneState() {
   const readNumbers = useRef<[string, string]>(['', '']);
   const readLearnCode = useRef<string[]>([...DEFAULT_LEARN_CODE]);
   // What the numbers and the learn code were when read: a save over a newer change is refused.
+  // Read again while nothing is typed or chosen here, or after such a refusal, it moves on.
   const basis = useRef(gatewayBasis());
+  const rebase = useRef(true);
   const [feedbackOpen, setFeedbackOpen] = useState(false);
   // What is wrong with each typed number, shown under its field.
   const [problems, setProblems] = useState<ReturnType<typeof numberProblem>[]>([null, null]);
@@ -58,7 +60,11 @@ function useHubvaneState() {
   /** The stored numbers and learn code, taken as the working copy where not yet changed. */
   const readSettings = async () => {
     const { log } = services();
-    basis.current = gatewayBasis();
+    const edited =
+      typed.current.some(Boolean) ||
+      learnCodeNow.current.some((c, i) => c !== readLearnCode.current[i]);
+    if (rebase.current || !edited) basis.current = gatewayBasis();
+    rebase.current = false;
     const read = gatewayNumbersFrom(await getNumbers());
     readNumbers.current = read;
     read.forEach((n, i) => {
@@ -124,6 +130,7 @@ function useHubvaneState() {
       // Saved in another window since this screen read them (the user has been told): what
       // was typed here stays, the rest is read again, and the next tap saves.
       closing.current = false;
+      rebase.current = true;
       reread();
       return false;
     }

@@ -3,7 +3,7 @@ import { IonCheckbox } from '../../ui/ionic/checkbox';
 import { IonInput } from '../../ui/ionic/input';
 import { IonToggle } from '../../ui/ionic/toggle';
 import { useIonAlert } from '../../ui/ionic/overlays';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useLocalizations, useTr, type TrKey } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { decodeTimerField, type TimerEntry } from '../../protocol/decode';
@@ -111,6 +111,8 @@ export function AddTimer(props: { index: number; edit?: TimerEdit }) {
   const [days, setDays] = useState<boolean[]>(() =>
     DAYS.map((_, d) => editing?.weekdays[d] ?? false),
   );
+  /** The timer being changed, as the store held it when the editor opened. */
+  const editedTimer = useRef<Timer | null>(props.edit?.timer ?? null);
   const [picking, setPicking] = useState<Which>('on');
   const [pickerOpen, setPickerOpen] = useState(false);
 
@@ -154,7 +156,12 @@ export function AddTimer(props: { index: number; edit?: TimerEdit }) {
       if (!editing) return false; // a field that names no device is not opened here
       // The device of the stored field stays; times, days and name are the editor's.
       const field = timerField(props.edit.timer.field.slice(0, 3), on, off, days);
-      change = replaceTimer(props.edit.k, props.edit.timer, { field, name: name ?? '' });
+      const timer = { field, name: name ?? '' };
+      const was = editedTimer.current;
+      change = was ? replaceTimer(props.edit.k, was, timer) : appendTimer(timer);
+      // Changed meanwhile in another window (the user has been told): the next tap saves this
+      // timer over what is stored there now, or as a new one if it was deleted there.
+      if (!change) editedTimer.current = currentTimers()[props.edit.k] ?? null;
     } else {
       const key = readDevices()[props.index]?.key ?? '';
       const [field] = addTimer([], key, on, off, days);
