@@ -365,3 +365,33 @@ test('editing a scenario starts its order step in the saved order; steps of devi
     scenariosCode: '["%C07+ON%B12+ON%A01+08","%C07+ON","%A01+OFF"]',
   });
 });
+
+test('a swiped scenario can be undone: all four keys come back exactly as stored', async ({
+  page,
+}) => {
+  await startApp(page, { stored: THREE });
+  const list = await openScenarioList(page);
+  const before = {
+    scenarios: '["Abend","Morgen","Nacht"]',
+    scenariosCode: '["%B12+ON%A01+08","%C07+ON","%A01+OFF"]',
+    scenarioSelected: '["false","false","false"]',
+    scenariosSave: `[${ABEND}, ${MORGEN}, ${NACHT}]`,
+  };
+  await expectStoredRaw(page, before);
+  await swipe(page, list.getByTestId('scenario-slide').nth(1), 'left');
+  await expect(list.getByTestId('scenario-row')).toHaveText(['Abend', 'Nacht']);
+  await expectStoredRaw(page, { scenarios: '["Abend","Nacht"]' });
+  await page
+    .locator('ion-toast:not(.overlay-hidden)')
+    .filter({ hasText: t('delete_scenario') })
+    .getByRole('button', { name: t('undo') })
+    .click();
+  await expect(list.getByTestId('scenario-row')).toHaveText(['Abend', 'Morgen', 'Nacht']);
+  await expectStoredRaw(page, before);
+  // The scenario is back whole: it opens with its own record.
+  await list.getByTestId('scenario-row').nth(1).click();
+  const edit = await onTop(page, 'SelectComponent');
+  await expect(edit.getByTestId('scenario-heading')).toHaveText('Morgen');
+  for (const [i, checked] of [false, false, true].entries())
+    await expect(checkbox(edit, i)).toHaveJSProperty('checked', checked);
+});

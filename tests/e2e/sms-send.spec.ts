@@ -172,3 +172,26 @@ test('the Hubvane settings refuse a number with "," or ";"', async ({ page }) =>
   await screen.getByTestId('hubvane-save').click();
   await expectStored(page, 'numbers', ['+491701234', '+491707654321']);
 });
+
+test.describe('a stored gateway number is handed over only as a number to dial', () => {
+  for (const bad of ['0170?body=x', '0170&x=1', 'Hubvane', '0170\n1234']) {
+    test(`${JSON.stringify(bad)} fails with its reason; "+49 (170) 123-4567" is dialled without its layout`, async ({
+      page,
+    }) => {
+      const tab = await devicesTab(page, { ...HOME, numbers: ['+49 (170) 123-4567', bad] });
+      await tab.getByTestId('tile-0-ein').click();
+      await expectOutbox(page, [{ to: '+491701234567', body: 'A01+ON' }]);
+      await expectNotice(page, `„A01+ON“ ging nicht an ${bad}.`);
+      // Stored as typed, both of them.
+      await expectStored(page, 'numbers', ['+49 (170) 123-4567', bad]);
+      expect(
+        await page.evaluate(
+          () => JSON.parse(localStorage.getItem('CapacitorStorage.telvantoSentLog')!)[0].results,
+        ),
+      ).toEqual([
+        { number: '+49 (170) 123-4567', outcome: 'sent' },
+        { number: bad, outcome: 'failed', reason: 'number holds characters no phone number has' },
+      ]);
+    });
+  }
+});

@@ -20,6 +20,8 @@ import {
   type DeviceRow,
   HOME_TO,
   twoRoomHome,
+  toastEnds,
+  watchToastEnds,
 } from './helpers';
 import { openDetail, pick, settle } from './pairing.steps';
 
@@ -243,4 +245,46 @@ test('double taps act once: "finished" in the menu, and the pairing button', asy
   await top(page).getByTestId('pairing-button-0').dblclick();
   await page.clock.runFor(1000);
   await expectOutbox(page, [{ to: TO, body: 'A01+ON' }]);
+});
+
+test('thousands of stray entries in one device list: the devices are the names, and the next change drops the rest once', async ({
+  page,
+}) => {
+  // The two devices' pictures, then 9,998 pictures of no device.
+  const stray = {
+    devicesPicture: [
+      LAMP[2],
+      READING[2],
+      ...Array.from({ length: 9998 }, () => 'assets/icon1.png'),
+    ],
+  };
+  await startApp(page, { stored: { ...home(LAMP, READING), ...stray } });
+  await page.getByTestId('tab-1').click();
+  await settle(page);
+  await expect(page.locator('[data-tab-page="1"] .tile')).toHaveCount(2);
+
+  const list = await openDeviceList(page, 'Wohnzimmer');
+  await watchToastEnds(page);
+  const entries = list.getByTestId('device-entry');
+  await expect(entries).toHaveText([/Stehlampe/, /Leselampe/]);
+  await swipeRowAway(page, entries.first());
+  await expect(entries).toHaveText([/Leselampe/]);
+  await expect(
+    page.locator('ion-toast.notice').filter({
+      hasText:
+        'Die Geräteliste war beschädigt: 9998 überzählige Einträge ohne Gerät wurden entfernt.',
+    }),
+  ).toHaveCount(1);
+  // The stray pictures went with the delete, in one change; the pictures of the devices stayed.
+  await expectDevices(page, [READING]);
+  expect(await stored(page, 'devicesPicture')).toEqual(['assets/icon3.png']);
+
+  // Told once: the next delete (from the menu: the dimmer's slider takes the swipe) has nothing
+  // stray left to drop.
+  await longPress(page, entries.first().getByText('Leselampe'));
+  await chooseSheetEntry(page, t('delete'));
+  await expect(entries).toHaveCount(0);
+  await expectDevices(page, []);
+  await settle(page, 4000); // every notice has run out
+  expect((await toastEnds(page)).filter((e) => e.message.includes('Geräteliste'))).toHaveLength(1);
 });

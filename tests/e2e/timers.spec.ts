@@ -3,6 +3,7 @@ import {
   DEVICE_KEYS,
   expectOutbox,
   expectStored,
+  expectStoredRaw,
   longPress,
   onTop,
   pressBack,
@@ -240,4 +241,113 @@ test('more than 15 timers: the list says so, and the upload asks before sending 
   const body = `?ABCD4+CSt+${sixteen.join('+')}`;
   expect(body).toHaveLength(170);
   await expectOutbox(page, [{ to: NUMBERS.join(', '), body }]);
+});
+
+test.describe('timer rows a person can read and change', () => {
+  const STORED = {
+    timers: ['B12GeWFB8', '07*HA**AD', FILLER, 'A01****AA'],
+    timersName: ['Werktags', 'Wochenende', 'Gong', 'Nie'],
+  };
+
+  test('each row says what the timer does; a tap opens it, and saving changes it in its place', async ({
+    page,
+  }) => {
+    const list = await openTimerList(page, home(STORED));
+    await expect(list.getByTestId('timer-summary')).toHaveText([
+      'Stehlampe · ein 6:30 · aus 22:05 · Mo–Fr',
+      'Leselampe · ein 7:00 · Sa, So',
+      // No stored device has the address A01: the gateway's name for it.
+      'A01 · ohne Schaltzeit · an keinem Tag',
+    ]);
+    await expect(list.getByTestId('timer-row').nth(2).getByTestId('timer-dead')).toBeVisible();
+
+    await list.getByTestId('timer-row').first().click();
+    const editor = await onTop(page, 'AddTimer');
+    await expect(editor.locator('ion-title')).toHaveText(t('editTimer'));
+    await expect(editor.getByTestId('timer-device-name')).toHaveText('Gerät: Stehlampe');
+    await expect(editor.locator('[data-testid=timer-name-field] input')).toHaveValue('Werktags');
+    await expect(editor.getByTestId('switch-on')).toHaveJSProperty('checked', true);
+    await expect(editor.getByTestId('switch-off')).toHaveJSProperty('checked', true);
+    await expect(editor.getByTestId('time-on')).toHaveText('6:30');
+    await expect(editor.getByTestId('time-off')).toHaveText('22:5');
+    for (const [day, ticked] of [
+      ['mo', true],
+      ['fr', true],
+      ['sa', false],
+      ['so', false],
+    ] as const)
+      await expect(editor.getByTestId(`day-${day}`)).toHaveJSProperty('checked', ticked);
+
+    // Friday off and a new name: the same place in both lists, the others as they were.
+    await editor.getByTestId('day-fr').click();
+    await editor.locator('[data-testid=timer-name-field] input').fill('Mo bis Do');
+    await editor.getByTestId('timer-save').click();
+    const back = await onTop(page, 'TimerSettings');
+    await expectStored(page, 'timers', ['B12GeWFB4', '07*HA**AD', FILLER, 'A01****AA']);
+    await expectStored(page, 'timersName', ['Mo bis Do', 'Wochenende', 'Gong', 'Nie']);
+    await expect(back.getByTestId('timer-summary').first()).toHaveText(
+      'Stehlampe · ein 6:30 · aus 22:05 · Mo–Do',
+    );
+    // Back from the editor leads to the list it was opened from.
+    await expect
+      .poll(() => stackScreens(page))
+      .toEqual(['MyApp', 'HomePage', 'PreConfigurationPage', 'TimerSettings']);
+  });
+
+  test('a timer that would switch nothing is saved only when the user says so', async ({
+    page,
+  }) => {
+    const list = await openTimerList(page, home());
+    const editor = await openEditor(page, list, 'Stehlampe');
+    const alert = page.locator('ion-alert');
+    const save = editor.getByTestId('timer-save');
+
+    // No time, no day: asked, and "Abbrechen" keeps the editor open with nothing stored.
+    await save.click();
+    await expect(alert).toContainText(t('timerNoTimeNoDay'));
+    await alert.locator('button', { hasText: t('timerCancel') }).click();
+    await expect(alert).toHaveCount(0);
+    await expect.poll(() => stackScreens(page)).toContain('AddTimer');
+    expect(await stored(page, 'timers')).toBeNull();
+
+    // A time but no day, then a day but no time: each asks with its own reason.
+    await editor.getByTestId('switch-on').click();
+    await save.click();
+    await expect(alert).toContainText(t('timerNoDay'));
+    await alert.locator('button', { hasText: t('timerCancel') }).click();
+    await expect(alert).toHaveCount(0);
+    await editor.getByTestId('switch-on').click();
+    await editor.getByTestId('day-mo').click();
+    await save.click();
+    await expect(alert).toContainText(t('timerNoTime'));
+    await alert.locator('button', { hasText: t('timerSaveAnyway') }).click();
+    await onTop(page, 'TimerSettings');
+    await expectStored(page, 'timers', ['B12****BA']);
+    await expectStored(page, 'timersName', ['Timer']);
+  });
+
+  test('a swiped timer can be undone: both lists come back exactly as stored', async ({ page }) => {
+    const list = await openTimerList(page, home(STORED));
+    const before = {
+      timers: '["B12GeWFB8","07*HA**AD","*********","A01****AA"]',
+      timersName: '["Werktags","Wochenende","Gong","Nie"]',
+    };
+    await expectStoredRaw(page, before);
+    await swipe(page, list.getByTestId('timer-row').nth(1), 'left');
+    await page.clock.runFor(600);
+    await expect(list.getByTestId('timer-name')).toHaveText(['Werktags', 'Gong', 'Nie']);
+    await expectStored(page, 'timersName', ['Werktags', 'Gong', 'Nie']);
+    await page
+      .locator('ion-toast:not(.overlay-hidden)')
+      .filter({ hasText: t('delete_timer') })
+      .getByRole('button', { name: t('undo') })
+      .click();
+    await expect(list.getByTestId('timer-name')).toHaveText([
+      'Werktags',
+      'Wochenende',
+      'Gong',
+      'Nie',
+    ]);
+    await expectStoredRaw(page, before);
+  });
 });

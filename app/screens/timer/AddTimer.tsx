@@ -21,6 +21,7 @@ import { AppBar } from '../../ui/AppBar';
 import { timerDeviceLabel } from '../../ui/explain';
 import { nav } from '../../ui/nav';
 import { fillParams } from '../../ui/notice';
+import { useExplainTr } from '../../ui/useExplainTr';
 import { useStoreRead } from '../../ui/useStoreRead';
 import { routes } from '../../ui/routes';
 import { TimePicker } from './TimePicker';
@@ -98,7 +99,8 @@ export function AddTimer(props: { index: number; edit?: TimerEdit }) {
     props.edit ? decodeTimerField(props.edit.timer.field) : null,
   );
   const device = useStoreRead(() => readDevices()[props.index] ?? null, [props.index]);
-  const deviceName = device?.name || (editing ? timerDeviceLabel(tr, editing) : null);
+  const explainTr = useExplainTr();
+  const deviceName = device?.name || (editing ? timerDeviceLabel(explainTr, editing) : null);
   const [name, setName] = useState<string | null>(props.edit ? props.edit.timer.name : null);
   const [flags, setFlags] = useState<Record<Which, boolean>>({
     on: !!editing?.on,

@@ -20,6 +20,7 @@ import { AppBar } from '../../ui/AppBar';
 import { nav } from '../../ui/nav';
 import { fillParams } from '../../ui/notice';
 import { useChangedElsewhere } from '../../ui/useChangedElsewhere';
+import { useExplainTr } from '../../ui/useExplainTr';
 import { useLongPress } from '../../ui/useLongPress';
 import { usePageVisits } from '../../ui/usePageVisits';
 import { useStoreRead } from '../../ui/useStoreRead';
@@ -52,9 +53,10 @@ function TimerRow(props: {
   onLongPress: () => void;
 }) {
   const tr = useTr();
+  const explainTr = useExplainTr();
   const press = useLongPress(props.onLongPress, props.onTap);
   const dead = !switchesSomething(props.timer.field);
-  const summary = dead ? null : timerSummary(tr, props.timer, props.devices);
+  const summary = dead ? null : timerSummary(explainTr, props.timer, props.devices);
   return (
     <div
       className="timer-row ion-activatable"
