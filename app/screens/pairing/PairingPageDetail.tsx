@@ -21,7 +21,7 @@ import { useSnackBar } from '../../ui/snackBar';
 import { routes } from '../../ui/routes';
 import { pairingDevice } from './deviceLists';
 import { useStoreRead } from '../../ui/useStoreRead';
-import { once } from '../../ui/actOnce';
+import { actOnce } from '../../ui/actOnce';
 import {
   chooseNumber,
   openAddressState,
@@ -225,8 +225,8 @@ export function PairingPageDetail(props: { index: number }) {
           )}
           <QuestionArea
             state={question}
-            onTest={once('pairing-test', onTest)}
-            onAnswer={once('pairing-answer', onAnswer)}
+            onTest={(on) => actOnce(`pairing-test-${on}`, () => onTest(on))}
+            onAnswer={(yes) => actOnce(`pairing-answer-${yes}`, () => onAnswer(yes))}
           />
         </div>
       </IonContent>
