@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { onTop, openConfigMenu, startApp, top } from './helpers';
+import { onTop, openConfigMenu, startApp, swipe, top } from './helpers';
 import { HOME, settle } from './pairing.steps';
 
 /** The checker's serious and critical findings on the phone's screen, one line each. */
@@ -335,6 +335,74 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByTestId('drawer-help').click();
       await onTop(page, 'Walkthrough');
       found.push(...(await findings(page)).map((f) => `walkthrough → ${f}`));
+      expect(found).toEqual([]);
+    });
+  });
+}
+
+/** The checker's serious and critical findings, with every rule on. */
+async function strictFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .include('[data-testid="phone-screen"]')
+    .exclude('ion-nav > .ion-page-hidden')
+    .analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
+
+const TIMERS_AND_SCENARIOS = {
+  ...HOME,
+  devicesKeysave: ['B12', '', 'B03', 'C07', 'ABCD4+05', '', ''],
+  timers: ['B12GeWFB8', '*********'],
+  timersName: ['Werktags', 'Gong'],
+  scenarios: ['Abend', 'Morgen'],
+  scenariosCode: ['%B12+ON', '%B03+OFF'],
+  scenarioSelected: ['false', 'false'],
+  scenariosSave: '[]',
+};
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`timers and scenarios, ${colorScheme}`, () => {
+    test.use({ colorScheme });
+    test(`timer list, timer editor, its question and the scenario list with its undo bar, ${colorScheme}: no finding with every rule on`, async ({
+      page,
+    }) => {
+      await startApp(page, { stored: TIMERS_AND_SCENARIOS });
+      const found: string[] = [];
+      const check = async (screen: string) =>
+        found.push(...(await strictFindings(page)).map((f) => `${screen} → ${f}`));
+
+      await page.getByTestId('drawer-button').click();
+      await settle(page);
+      await page.getByTestId('drawer-config').click();
+      await onTop(page, 'PreConfigurationPage');
+      await top(page).getByTestId('config-timers').click();
+      await onTop(page, 'TimerSettings');
+      await check('timer list');
+      await top(page).getByTestId('timer-row').first().click();
+      await onTop(page, 'AddTimer');
+      await check('timer editor');
+      await top(page).getByTestId('switch-on').click();
+      await top(page).getByTestId('switch-off').click();
+      await top(page).getByTestId('timer-save').click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+      await settle(page);
+      await check('the question before saving a timer that switches nothing');
+      await page.locator('ion-alert button', { hasText: 'Abbrechen' }).click();
+      await settle(page);
+
+      await page.getByTestId('demo-back').click();
+      await onTop(page, 'TimerSettings');
+      await page.getByTestId('demo-back').click();
+      await onTop(page, 'PreConfigurationPage');
+      await top(page).getByTestId('config-scenarios').click();
+      const list = await onTop(page, 'ScenariosSettings');
+      await check('scenario list');
+      await swipe(page, list.getByTestId('scenario-slide').first(), 'left');
+      await expect(page.locator('ion-toast.snack-bar')).toBeVisible();
+      await settle(page, 300);
+      await check('scenario list with its undo bar');
       expect(found).toEqual([]);
     });
   });

@@ -137,6 +137,7 @@ export function AddTimer(props: { index: number; edit?: TimerEdit }) {
     new Promise<boolean>((answer) => {
       void presentAlert({
         cssClass: 'telvanto-dialog',
+        header: tr('timerNothingTitle'),
         message: tr(question),
         buttons: [
           { text: tr('timerCancel'), role: 'cancel' },

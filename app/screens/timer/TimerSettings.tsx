@@ -199,7 +199,7 @@ export function TimerSettings() {
             aria-label={tr('timerUploadLabel')}
             onClick={onUpload}
           >
-            <IonIcon slot="icon-only" icon={cloudUploadOutline} />
+            <IonIcon slot="icon-only" icon={cloudUploadOutline} aria-hidden="true" />
           </IonButton>
         }
       />
@@ -234,7 +234,7 @@ export function TimerSettings() {
         <div className="timer-bottom-space" />
         <IonFab ref={addButton} slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton data-testid="timer-add" aria-label={tr('addTimer')} onClick={onAdd}>
-            <IonIcon icon={add} />
+            <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
       </IonContent>
