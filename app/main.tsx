@@ -21,7 +21,7 @@ import { registerServiceWorker } from './platform/serviceWorker';
 import { services, setServices } from './platform/services';
 import { Outbox } from './platform/sms';
 import { onStrayEntriesDropped } from './store/devices';
-import { PreferencesStore, setStore, store } from './store/preferencesStore';
+import { PreferencesStore, setStore, store, type StoreChange } from './store/preferencesStore';
 import { logSent } from './store/sentLog';
 import { onSendSettled } from './ui/dispatch';
 import { startLinks } from './ui/links/startLinks';
@@ -91,11 +91,8 @@ async function loadSampleAndRestart() {
   const { sampleHome } = await import('./demo/sampleHome');
   const s = store();
   await s.clear();
-  for (const [key, value] of Object.entries(sampleHome)) {
-    if (typeof value === 'number') void s.setInt(key as never, value);
-    else if (typeof value === 'string') void s.setString(key as never, value);
-    else void s.setStringList(key as never, value);
-  }
+  // The whole sample home as one change: a kill while it is written leaves none of it.
+  void s.writeAll(sampleHome as StoreChange);
   await s.flush();
   reloadApp();
 }
