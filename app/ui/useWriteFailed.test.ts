@@ -66,4 +66,16 @@ describe('the notice of a change that could not be saved', () => {
     expect(told).toEqual(['failed']);
     expect(writeFailedNotice(told[0], s)).toEqual({ key: 'save_failed' });
   });
+
+  it('refused because another window changed the same keys: try again', async () => {
+    const s = new PreferencesStore(memoryPreferences({ numbers: '["1"]' }), () => {});
+    await s.load();
+    const told: WriteFailure[] = [];
+    s.onWriteFailed((_keys, why) => told.push(why));
+    const read = s.snapshot(['numbers']);
+    await s.setStringList('numbers', ['2']);
+    expect(s.writeIfUnchanged(read, { numbers: ['3'] })).toBeNull();
+    expect(told).toEqual(['changedElsewhere']);
+    expect(writeFailedNotice(told[0], s)).toEqual({ key: 'changed_elsewhere' });
+  });
 });
