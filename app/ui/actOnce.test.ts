@@ -30,26 +30,29 @@ describe('actOnce', () => {
     },
   );
 
-  it('holds an action while its promise runs, then for a double tap after it', async () => {
-    let n = 0;
-    let finish!: () => void;
-    const tap = once('test-slow', () => {
-      n++;
-      return new Promise<void>((r) => (finish = r));
-    });
-    tap();
-    clock.advance(5000);
-    tap(); // still running
-    expect(n).toBe(1);
-    finish();
-    await Promise.resolve();
-    await Promise.resolve();
-    tap(); // right after it ended
-    expect(n).toBe(1);
-    clock.advance(500);
-    tap();
-    expect(n).toBe(2);
-  });
+  it.each<[string, number, number]>([
+    ['a slow action, tapped again while it runs', 5000, 4000, 1],
+    ['a slow action, tapped again right after it ended', 5000, 5000, 2],
+    ['a quick one that ended before a double tap could, tapped again in that time', 100, 300, 1],
+    ['a quick one, tapped again after a double tap', 100, 500, 2],
+  ])(
+    '%s (runs %i ms, second tap at %i ms): runs %i time(s)',
+    async (_c, runs, second, expected) => {
+      let n = 0;
+      const tap = once('test-slow-' + runs + '-' + second, () => {
+        n++;
+        return new Promise<void>((r) => clock.delay(runs, r));
+      });
+      tap();
+      for (let t = 100; t <= second; t += 100) {
+        clock.advance(100);
+        await Promise.resolve();
+        await Promise.resolve();
+      }
+      tap();
+      expect(n).toBe(expected);
+    },
+  );
 
   it.each([
     ['given at once', () => false],

@@ -4,9 +4,10 @@ import { DOUBLE_TAP_MS } from './swallowTaps';
 /*
  * One tap, one action: the guard of every button that writes to the store or sends a text.
  * Each action has a name; while an action of that name runs (until the promise it gives has
- * settled), and for a double tap's time after that, another tap on it does nothing, however
- * fast it comes. Actions of other names are not held up. An action that did nothing a second
- * tap could repeat (it refused the input, say) gives false: the next tap is taken at once.
+ * settled), and until a double tap's time has passed since its tap, another tap on it does
+ * nothing, however fast it comes. Actions of other names are not held up. An action that did
+ * nothing a second tap could repeat (it refused the input, say) gives false: the next tap is
+ * taken at once.
  */
 
 /** Per action name: until when a tap does nothing (Infinity while the action runs). */
@@ -21,9 +22,11 @@ const isThenable = (v: unknown): v is PromiseLike<unknown> =>
 export function actOnce(name: string, action: () => unknown): boolean {
   if ((heldUntil.get(name) ?? -Infinity) > now()) return false;
   heldUntil.set(name, Infinity);
+  // The second tap of a double tap comes within this time of the first.
+  const doubleTapEnds = now() + DOUBLE_TAP_MS;
   const release = (outcome?: unknown) => {
     if (outcome === false) heldUntil.delete(name);
-    else heldUntil.set(name, now() + DOUBLE_TAP_MS);
+    else heldUntil.set(name, doubleTapEnds);
   };
   let result: unknown;
   try {
