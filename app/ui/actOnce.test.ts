@@ -30,7 +30,7 @@ describe('actOnce', () => {
     },
   );
 
-  it.each<[string, number, number]>([
+  it.each<[string, number, number, number]>([
     ['a slow action, tapped again while it runs', 5000, 4000, 1],
     ['a slow action, tapped again right after it ended', 5000, 5000, 2],
     ['a quick one that ended before a double tap could, tapped again in that time', 100, 300, 1],
