@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { onTop, openConfigMenu, startApp, swipe, top } from './helpers';
+import { axeFindings, onTop, openConfigMenu, startApp, swipe, top } from './helpers';
 import { HOME, settle } from './pairing.steps';
 
 /** The checker's serious and critical findings on the phone's screen, one line each. */
@@ -340,17 +340,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
-/** The checker's serious and critical findings, with every rule on. */
-async function strictFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .include('[data-testid="phone-screen"]')
-    .exclude('ion-nav > .ion-page-hidden')
-    .analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
-}
-
 const TIMERS_AND_SCENARIOS = {
   ...HOME,
   devicesKeysave: ['B12', '', 'B03', 'C07', 'ABCD4+05', '', ''],
@@ -371,7 +360,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await startApp(page, { stored: TIMERS_AND_SCENARIOS });
       const found: string[] = [];
       const check = async (screen: string) =>
-        found.push(...(await strictFindings(page)).map((f) => `${screen} → ${f}`));
+        found.push(...(await axeFindings(page)).map((f) => `${screen} → ${f}`));
 
       await page.getByTestId('drawer-button').click();
       await settle(page);
