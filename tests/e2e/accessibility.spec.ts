@@ -389,7 +389,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const list = await onTop(page, 'ScenariosSettings');
       await check('scenario list');
       await swipe(page, list.getByTestId('scenario-slide').first(), 'left');
-      await expect(page.locator('ion-toast.snack-bar')).toBeVisible();
+      const bar = page.locator('ion-toast.snack-bar');
+      await expect(bar).toBeVisible();
+      // Checked once the bar has faded in: half faded, any text has too little contrast.
+      await expect
+        .poll(() =>
+          bar.evaluate(
+            (el) => getComputedStyle(el.shadowRoot!.querySelector('.toast-wrapper')!).opacity,
+          ),
+        )
+        .toBe('1');
       await settle(page, 300);
       await check('scenario list with its undo bar');
       expect(found).toEqual([]);

@@ -139,7 +139,15 @@ export function BackupPage() {
         <section className="backup-section">
           <h2>{tr('backup_import_title')}</h2>
           <p>{tr('backup_import_text')}</p>
-          <IonButton fill="outline" data-testid="backup-open" onClick={once('backup-open', onOpen)}>
+          <IonButton
+            fill="outline"
+            data-testid="backup-open"
+            onClick={once('backup-open', async () => {
+              await onOpen();
+              // The picker took every tap while it was open: once it closed, a tap is a new one.
+              return false;
+            })}
+          >
             <IonIcon slot="start" icon={cloudDownloadOutline} aria-hidden="true" />
             {tr('backup_import_button')}
           </IonButton>
