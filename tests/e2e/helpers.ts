@@ -35,6 +35,15 @@ export async function startApp(
   for (const [k, v] of Object.entries(opts.stored ?? {}))
     seed[`CapacitorStorage.${k}`] = rawValue(v);
   seed['telvanto-demo.smsPermission'] = opts.permission ?? 'granted';
+  // Counts the touch moves the page is handed, ahead of the app's own listeners (see `moveHandled`).
+  await page.addInitScript(() => {
+    const w = window as unknown as { touchMoves?: number };
+    w.touchMoves = 0;
+    window.addEventListener('touchmove', () => void (w.touchMoves! += 1), {
+      capture: true,
+      passive: true,
+    });
+  });
   await page.addInitScript((values: Record<string, string>) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
@@ -196,6 +205,35 @@ export function consoleLines(page: Page): string[] {
   return lines;
 }
 
+/**
+ * Sends one touch move and waits until the page has handled it and drawn the frame after it. A
+ * finger's moves reach the page one frame apart; moves sent faster than the page handles them (a
+ * busy machine) are merged by the browser, and a gesture then takes hold only where the merged
+ * move lands, or is lifted before it saw the last one, so it sees a shorter drag than the finger
+ * made. The first and the last move of a drag go through here. Needs the page's clock to run.
+ */
+async function moveHandled(page: Page, send: () => Promise<unknown>): Promise<void> {
+  const before = await page.evaluate(
+    () => (window as unknown as { touchMoves?: number }).touchMoves ?? null,
+  );
+  await send();
+  await page.evaluate(
+    (before) =>
+      new Promise<void>((resolve) => {
+        const w = window as unknown as { touchMoves?: number };
+        const frame = () => requestAnimationFrame(() => resolve());
+        if (before === null) return frame();
+        // The browser may hold the move back for its next frame. A move it never hands to the
+        // page (a scroll it runs by itself) is given up after a few frames.
+        let frames = 0;
+        const check = () =>
+          (w.touchMoves ?? 0) > before || ++frames > 5 ? frame() : requestAnimationFrame(check);
+        check();
+      }),
+    before,
+  );
+}
+
 /** A finger drag from one point to another, as touch events (the way a phone reports it). */
 export async function touchDrag(
   page: Page,
@@ -218,18 +256,24 @@ export async function touchDrag(
     timestamp: ts(0),
   });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(i),
-      timestamp: ts(i),
-    });
+    const move = () =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(i),
+        timestamp: ts(i),
+      });
+    if (i === 1 || (i === steps && rest === 0)) await moveHandled(page, move);
+    else await move();
   }
   for (let i = steps + 1; i <= steps + rest; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(steps),
-      timestamp: ts(i),
-    });
+    const move = () =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(steps),
+        timestamp: ts(i),
+      });
+    if (i === steps + rest) await moveHandled(page, move);
+    else await move();
   }
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchEnd',
@@ -454,7 +498,12 @@ export async function touchPath(
     const [a, b] = [points[leg - 1], points[leg]];
     for (let i = 1; i <= stepsPerLeg; i++) {
       const f = i / stepsPerLeg;
-      await send('touchMove', [{ x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f }]);
+      const move = () =>
+        send('touchMove', [{ x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f }]);
+      const first = n === 1;
+      const last = leg === points.length - 1 && i === stepsPerLeg;
+      if (first || last) await moveHandled(page, move);
+      else await move();
     }
   }
   await send('touchEnd', []);
