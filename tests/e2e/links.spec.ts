@@ -193,6 +193,32 @@ test.describe('links handed out', () => {
     await expect(confirmDialog(page)).toHaveCount(0);
   });
 
+  test('Teilen hands the keyed link to the share sheet', async ({ page }) => {
+    // The headless browser has no share sheet: this one keeps what it is handed.
+    await page.addInitScript(() => {
+      const w = window as unknown as { shared: unknown[] };
+      w.shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => {
+          w.shared.push(data);
+        },
+      });
+    });
+    await startApp(page, { stored: HOME });
+    const list = await openDeviceList(page, 'Wohnzimmer');
+    await longPress(page, list.getByText('Stehlampe', { exact: true }));
+    await page.locator('ion-action-sheet button', { hasText: 'Teilen' }).click();
+    await page
+      .getByTestId('link-command-sheet')
+      .getByRole('button', { name: 'Ausschalten' })
+      .click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([{ title: 'Stehlampe', text: `telvanto://geraet/Stehlampe/aus?k=${KEY}` }]);
+    expect(await outbox(page)).toEqual([]);
+  });
+
   test('a dimmer’s Link kopieren asks for the command and the level', async ({ page }) => {
     await startApp(page, { stored: HOME });
     const list = await openDeviceList(page, 'Wohnzimmer');

@@ -10,6 +10,7 @@ import { ScenarioSave } from '../../protocol/scenario';
 import { PreferencesStore, setStore, store } from '../../store/preferencesStore';
 import { deleteScenario, saveScenario } from '../../store/scenarios';
 import { fillParams, noticesShown, type Notice } from '../notice';
+import { handOutLink } from './handOut';
 import { forgetLinkKeySession } from './linkKey';
 import { wireLinks } from './wireLinks';
 
@@ -623,4 +624,41 @@ describe('on Android, against the App and shortcut plugins', () => {
     await settle();
     expect(android.sets).toBe(1);
   });
+});
+
+describe('a link handed out', () => {
+  const LAMP_OFF = { kind: 'device', name: 'Stehlampe', action: { do: 'aus' } } as const;
+
+  it.each([
+    ['copied', 'copy', undefined, 'link_copied'],
+    ['shared to a chosen app', 'share', true, undefined],
+    ['offered, the share sheet closed without a choice', 'share', false, undefined],
+    ['copied, the clipboard refusing', 'copy', 'throws', 'link_copy_failed'],
+    ['offered, the share sheet failing', 'share', 'throws', 'link_share_failed'],
+  ] as const)(
+    '%s: carries the key, and the user hears what went wrong',
+    async (_, how, answer, notice) => {
+      await start();
+      if (answer === 'throws') {
+        s.links.copy = s.links.share = async () => {
+          throw new Error('not possible here');
+        };
+      } else if (answer !== undefined) s.links.shareAnswer = answer;
+      const before = noticesShown().length;
+      await handOutLink(LAMP_OFF, how);
+      if (answer !== 'throws') {
+        const link = `telvanto://geraet/Stehlampe/aus?k=${KEY}`;
+        expect(how === 'copy' ? s.links.copied : s.links.shared).toEqual(
+          how === 'copy' ? [link] : [{ text: link, title: 'Stehlampe' }],
+        );
+      }
+      expect(
+        noticesShown()
+          .slice(before)
+          .map((n) => n.key),
+      ).toEqual(notice ? [notice] : []);
+      expect(s.log.lines.join('\n')).not.toContain(KEY);
+      expect(sent()).toEqual([]);
+    },
+  );
 });
