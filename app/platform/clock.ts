@@ -1,5 +1,29 @@
 import type { Clock } from './types';
 
+type PostTask = (fn: () => void, opts: { priority: 'background' }) => unknown;
+
+/**
+ * A task after those that draw and answer the user: the browser's scheduler at background
+ * priority, else a message to the page itself (a task, but after the current one). Not a
+ * timer and not an animation frame, so that it runs at once in a page whose frames or timers
+ * are held (a page in the background, a test's paused clock), and never waits for a delay.
+ */
+export function afterFrame(fire: () => void): void {
+  const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
+  if (typeof postTask === 'function') {
+    void postTask.call((globalThis as { scheduler?: unknown }).scheduler, fire, {
+      priority: 'background',
+    });
+    return;
+  }
+  const ch = new MessageChannel();
+  ch.port1.onmessage = () => {
+    ch.port1.close();
+    fire();
+  };
+  ch.port2.postMessage(0);
+}
+
 /** The phone's clock and timers (the browser's and the WebView's are the same). */
 export const systemClock: Clock = {
   now: () => new Date(),
@@ -7,6 +31,7 @@ export const systemClock: Clock = {
     const id = setTimeout(fire, ms);
     return () => clearTimeout(id);
   },
+  afterFrame,
 };
 
 /** A clock for tests that moves only when told to. */
@@ -24,6 +49,8 @@ export function manualClock(
         timers = timers.filter((x) => x !== t);
       };
     },
+    // Nothing is drawn in memory: what waits for the frame runs at once, in order.
+    afterFrame: (fire) => fire(),
     advance(ms) {
       now += ms;
       const due = timers.filter((t) => t.at <= now).sort((a, b) => a.at - b.at);

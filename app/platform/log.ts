@@ -1,3 +1,4 @@
+import { afterFrame } from './clock';
 import type { LogFn } from './types';
 
 /** Formats one console part the way the diagnostics show it: lists as [a, b], absent as null. */
@@ -22,18 +23,6 @@ export const PIECE = 16000;
 
 /** Runs `fn` in a task of its own, after the tasks that draw and answer the user. */
 export type Later = (fn: () => void) => void;
-
-const background: Later = (fn) => {
-  const s = (globalThis as { scheduler?: { postTask?: (f: () => void, o: object) => unknown } })
-    .scheduler;
-  if (typeof s?.postTask === 'function') {
-    void s.postTask(fn, { priority: 'background' });
-    return;
-  }
-  const ch = new MessageChannel();
-  ch.port1.onmessage = () => fn();
-  ch.port2.postMessage(0);
-};
 
 /** A message cut at line breaks into pieces of about `size` characters (a longer line stays whole). */
 export function pieces(text: string, size: number): string[] {
@@ -117,7 +106,7 @@ function cutOf(text: string): number {
  */
 export function orderedLog(
   write: (text: string) => void,
-  later: Later = background,
+  later: Later = afterFrame,
 ): LogFn & {
   flush(): void;
 } {

@@ -77,6 +77,11 @@ export interface Clock {
   now(): Date;
   /** One-shot delay; returns a function that cancels it. */
   delay(ms: number, fire: () => void): () => void;
+  /**
+   * Runs `fire` in a task of its own, after the tasks that draw the screen and answer the
+   * user: for work that the frame showing a tap's result does not need. In the order asked.
+   */
+  afterFrame(fire: () => void): void;
 }
 
 import type { FileService } from './files';
