@@ -54,9 +54,10 @@ function settled(body: string, results: RecipientResult[], handedOver: boolean):
 /**
  * Hands one text to the SMS dispatch without waiting. The four console lines of the send are
  * written once the text is with the SMS service (or once it is clear that nothing will be
- * sent), so that no console work delays the hand-over; `then` writes the caller's own lines
- * right after them. Resolves with the hand-over signal: true once the text is with the SMS
- * service, false when nothing will be sent (the user was told why).
+ * sent), after the frame that shows the tap's result, so that no console work delays the
+ * hand-over or that frame; `then` writes the caller's own lines right after them. Resolves
+ * with the hand-over signal: true once the text is with the SMS service, false when nothing
+ * will be sent (the user was told why).
  */
 export function sendPairingSms(
   body: string,
@@ -111,16 +112,21 @@ let refusedThrough = 0;
 export function dispatchText(
   body: string,
   recipients: readonly string[] | null | undefined,
-  /** Runs once the text was handed over, or once it is clear that it will not be. */
+  /**
+   * Runs once the text was handed over, or once it is clear that it will not be, after the
+   * frame that shows it.
+   */
   decided?: () => void,
 ): Dispatch {
-  const { log } = services();
+  const { log, clock } = services();
   const text = ++texts;
   const to = (recipients ?? []).filter((n) => n.trim() !== '');
   if (to.length === 0) {
-    log('no gateway number stored: nothing sent');
-    decided?.();
-    settled(body, [], false);
+    clock.afterFrame(() => {
+      log('no gateway number stored: nothing sent');
+      decided?.();
+      settled(body, [], false);
+    });
     notify(
       {
         key: 'sms_no_number',
@@ -145,10 +151,11 @@ export function dispatchText(
     }
     if (status !== 'granted') {
       handOver(false);
-      decided?.();
-      if (checkFailed) log('permission check failed: ', checkFailed.err);
-      settled(body, [], false);
-      tellNotAllowed(status, text);
+      tellNotAllowed(status, text, () => {
+        decided?.();
+        if (checkFailed) log('permission check failed: ', checkFailed.err);
+        settled(body, [], false);
+      });
       return [];
     }
     const { sms, marks } = services();
@@ -160,16 +167,24 @@ export function dispatchText(
       sending = Promise.reject(err);
     }
     handOver(true);
-    decided?.();
+    // The console lines, the notices of failures and the sent log's entry are not what the
+    // frame after the tap shows: they follow it.
+    if (decided) clock.afterFrame(decided);
+    const answered = await sending.then(
+      (results) => ({ results, err: null as unknown }),
+      (err: unknown) => ({ results: null, err }),
+    );
+    await new Promise<void>((resolve) => clock.afterFrame(resolve));
     let results: RecipientResult[];
-    try {
-      results = await sending;
+    if (answered.results) {
+      results = answered.results;
       results.forEach((r) => log(resultLine(r)));
       log(summary(results));
-    } catch (err) {
-      log(err);
+    } else {
+      log(answered.err);
       log('null');
-      results = to.map((number) => ({ number, outcome: 'failed', reason: String(err) }));
+      const reason = String(answered.err);
+      results = to.map((number) => ({ number, outcome: 'failed', reason }));
     }
     tellFailures(body, results, text);
     const e = settled(body, results, true);
@@ -209,9 +224,13 @@ function summary(results: RecipientResult[]): string {
   return `SMS sent to ${sent} of ${results.length} numbers`;
 }
 
-function tellNotAllowed(status: PermissionStatus, text: number) {
-  const { permissions, log } = services();
-  log('SMS not allowed (', status, '): nothing sent');
+/** The notice at once; `lines` and this one's console line after the frame that shows it. */
+function tellNotAllowed(status: PermissionStatus, text: number, lines: () => void) {
+  const { permissions, log, clock } = services();
+  clock.afterFrame(() => {
+    lines();
+    log('SMS not allowed (', status, '): nothing sent');
+  });
   const action: Notice['action'] =
     status === 'denied'
       ? { key: 'sms_allow', run: () => void permissions.request().catch(log) }

@@ -9,8 +9,11 @@ import { failedSteps } from './lastSent';
 /** Starts one step; `j` is its position in the scenario (its console line counts from 1). */
 function sendStep(step: string, j: number, numbers: readonly string[] | null) {
   const done = _sendSMS(step, numbers);
-  logSend(SEND_LABEL, numbers, step);
-  services().log('sendPairingSms (i): ', j + 1);
+  // The console lines follow the frame that shows the tap's result.
+  services().clock.afterFrame(() => {
+    logSend(SEND_LABEL, numbers, step);
+    services().log('sendPairingSms (i): ', j + 1);
+  });
   return done;
 }
 
