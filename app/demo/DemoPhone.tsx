@@ -11,7 +11,7 @@ import type { Outbox } from '../platform/sms';
 import type { PermissionStatus } from '../platform/types';
 import type { DemoPermissions, PromptAnswer } from './demoPermissions';
 import './demo.css';
-import { OutboxEntry, OutboxExport } from './OutboxEntry';
+import { OutboxSection, useOutboxMessages } from './OutboxSection';
 
 interface Props {
   outbox: Outbox;
@@ -73,10 +73,7 @@ export function DemoPhone(props: Props) {
   const { outbox, permissions } = props;
   const tr = useTr();
   const screen = useOverlayPlacement();
-  const messages = useSyncExternalStore(
-    (l) => outbox.subscribe(l),
-    () => outbox.list(),
-  );
+  const messages = useOutboxMessages(outbox);
   const status = useSyncExternalStore(
     (l) => permissions.subscribe(l),
     () => permissions.current,
@@ -198,25 +195,7 @@ export function DemoPhone(props: Props) {
             ✕
           </button>
         </header>
-        <section>
-          <h2>
-            {tr('demo_outbox')} <span className="demo-count">{messages.length}</span>
-          </h2>
-          {messages.length === 0 && <p className="demo-empty">{tr('demo_outbox_empty')}</p>}
-          <ol className="demo-outbox" data-testid="outbox">
-            {messages.map((m) => (
-              <OutboxEntry key={m.id} m={m} />
-            ))}
-          </ol>
-          {messages.length > 0 && (
-            <>
-              <OutboxExport messages={messages} />
-              <button className="demo-link" onClick={() => outbox.clear()}>
-                {tr('demo_clear_outbox')}
-              </button>
-            </>
-          )}
-        </section>
+        <OutboxSection outbox={outbox} messages={messages} />
         <section>
           <h2 id="demo-perm-heading">{tr('demo_sms_permission')}</h2>
           <PermissionChoice

@@ -1,22 +1,30 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useLocalizations } from '../i18n/DemoLocalizations';
 import type { OutboxMessage } from '../platform/sms';
 import { explain, outboxAsText } from '../ui/explain';
 import { useExplainTr } from '../ui/useExplainTr';
 import './outbox.css';
 
-/** One sent SMS: recipients, the exact body and, under it, what the Hubvane will do. */
-export function OutboxEntry(props: { m: OutboxMessage }) {
-  const { m } = props;
+/**
+ * One sent SMS, the `n`th of the outbox: recipients, the exact body and, under it, what the
+ * Hubvane will do. Drawn once: a later send does not draw it again.
+ */
+export const OutboxEntry = memo(function OutboxEntry(props: { m: OutboxMessage; n: number }) {
+  const { m, n } = props;
   const tr = useExplainTr();
   const language = useLocalizations().locale.languageCode;
   const e = explain(tr, m.body);
   return (
-    <li data-testid="outbox-entry" className={e.rejected ? 'demo-msg-rejected' : undefined}>
+    <li
+      data-testid="outbox-entry"
+      data-n={n}
+      className={e.rejected ? 'demo-msg-rejected' : undefined}
+    >
       <div className="demo-msg-head">
         <span>{tr('demo_to')} </span>
         <span data-testid="outbox-to">{m.recipients.join(', ')}</span>
         <span className="demo-msg-meta">
+          #{n} ·{' '}
           {m.at.toLocaleTimeString(language, {
             hour: '2-digit',
             minute: '2-digit',
@@ -42,7 +50,7 @@ export function OutboxEntry(props: { m: OutboxMessage }) {
       </div>
     </li>
   );
-}
+});
 
 /** Copy the outbox to the clipboard or save it as a text file. */
 export function OutboxExport(props: { messages: readonly OutboxMessage[] }) {

@@ -124,13 +124,24 @@ export async function stackScreens(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The messages the demo phone's outbox shows, in the order they were sent (the outbox shows the
+ * newest first; each entry carries its number).
+ */
 export async function outbox(page: Page): Promise<{ to: string; body: string }[]> {
-  return page.locator('[data-testid="outbox-entry"]').evaluateAll((els) =>
+  const entries = await page.locator('[data-testid="outbox-entry"]').evaluateAll((els) =>
     els.map((el) => ({
+      n: Number((el as HTMLElement).dataset.n),
       to: el.querySelector('[data-testid="outbox-to"]')?.textContent ?? '',
       body: el.querySelector('[data-testid="outbox-body"]')?.textContent ?? '',
     })),
   );
+  return entries.sort((a, b) => a.n - b.n).map(({ to, body }) => ({ to, body }));
+}
+
+/** The outbox's entry of the `n`th message sent (1 for the first). */
+export function outboxEntry(page: Page, n: number): Locator {
+  return page.locator(`[data-testid="outbox-entry"][data-n="${n}"]`);
 }
 
 /** Waits until the outbox holds exactly these messages. */

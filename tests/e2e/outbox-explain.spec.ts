@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { expectOutbox, startApp, type Stored } from './helpers';
+import { expectOutbox, outboxEntry, startApp, type Stored } from './helpers';
 
 const TO = '+491701234567';
 const HOME: Stored = {
@@ -37,16 +37,16 @@ test('each outbox entry says what the Hubvane will do, its length, and marks a t
   page,
 }) => {
   await sendThree(page);
-  const entries = page.getByTestId('outbox-entry');
-  await expect(entries.nth(0).getByTestId('outbox-explain')).toHaveText('Empfänger A01: ein');
-  await expect(entries.nth(0).getByTestId('outbox-length')).toHaveText('6 Zeichen · 1 SMS');
-  await expect(entries.nth(1).getByTestId('outbox-explain')).toHaveText('Dimmer 07 auf Stufe 16');
-  await expect(entries.nth(1).getByTestId('outbox-length')).toHaveText('11 Zeichen · 1 SMS');
-  await expect(entries.nth(2).getByTestId('outbox-rejected')).toHaveText(
+  const entries = [1, 2, 3].map((n) => outboxEntry(page, n));
+  await expect(entries[0].getByTestId('outbox-explain')).toHaveText('Empfänger A01: ein');
+  await expect(entries[0].getByTestId('outbox-length')).toHaveText('6 Zeichen · 1 SMS');
+  await expect(entries[1].getByTestId('outbox-explain')).toHaveText('Dimmer 07 auf Stufe 16');
+  await expect(entries[1].getByTestId('outbox-length')).toHaveText('11 Zeichen · 1 SMS');
+  await expect(entries[2].getByTestId('outbox-rejected')).toHaveText(
     'Das kann der Hubvane nicht lesen: Adresse, Zeichen 1 „Q“, erwartet: Hauscode A bis P',
   );
-  await expect(entries.nth(2)).toHaveCSS('border-top-color', 'rgb(211, 47, 47)');
-  await expect(entries.nth(0)).not.toHaveCSS('border-top-color', 'rgb(211, 47, 47)');
+  await expect(entries[2]).toHaveCSS('border-top-color', 'rgb(211, 47, 47)');
+  await expect(entries[0]).not.toHaveCSS('border-top-color', 'rgb(211, 47, 47)');
   await expect(page.getByTestId('outbox-rejected')).toHaveCount(1);
 });
 
