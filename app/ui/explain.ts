@@ -154,7 +154,21 @@ export interface SentText {
   at: Date;
 }
 
-/** The outbox as plain text, for copying or saving: each SMS with its meaning under it. */
+/** The phone's local date and time with its offset from UTC: "2026-01-07 18:45:03 +01:00". */
+export function localStamp(at: Date): string {
+  const offset = -at.getTimezoneOffset();
+  const abs = Math.abs(offset);
+  return (
+    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())} ` +
+    `${offset < 0 ? '-' : '+'}${two(Math.floor(abs / 60))}:${two(abs % 60)}`
+  );
+}
+
+/**
+ * The outbox as plain text, for copying or saving: each SMS with its meaning under it, oldest
+ * first, stamped with the phone's local time as the outbox shows it.
+ */
 export function outboxAsText(tr: Tr, messages: readonly SentText[]): string {
   return messages
     .map((m, i) => {
@@ -162,7 +176,7 @@ export function outboxAsText(tr: Tr, messages: readonly SentText[]): string {
       const meaning = e.rejected ? [`!! ${e.rejected}`] : e.lines.map((l) => `   ${l}`);
       const warning = e.alphabet ? [`!! ${e.alphabet}`] : [];
       return [
-        `#${i + 1}  ${m.at.toISOString()}  → ${m.recipients.join(', ')}  (${e.lengthText})`,
+        `#${i + 1}  ${localStamp(m.at)}  → ${m.recipients.join(', ')}  (${e.lengthText})`,
         m.body,
         ...meaning,
         ...warning,

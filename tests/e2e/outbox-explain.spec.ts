@@ -18,7 +18,8 @@ const HOME: Stored = {
 };
 
 async function sendThree(page: Page) {
-  await startApp(page, { stored: HOME, permission: 'granted' });
+  // A winter evening on the phone's clock (the browser runs in Europe/Berlin: UTC+01:00).
+  await startApp(page, { stored: HOME, permission: 'granted', time: '2026-01-07T18:45:00+01:00' });
   await page.getByTestId('tab-1').click();
   await page.clock.runFor(600);
   const tab = page.locator('[data-tab-page="1"]');
@@ -64,7 +65,8 @@ test.describe('on the desktop', () => {
     const file = await download;
     expect(file.suggestedFilename()).toBe('telvanto-outbox.txt');
     const text = await readFile((await file.path())!, 'utf8');
-    const stamp = '\\d{4}-\\d\\d-\\d\\dT\\d\\d:\\d\\d:\\d\\d\\.\\d{3}Z';
+    // The phone's local time with its offset, as the outbox shows it (not UTC).
+    const stamp = '2026-01-07 18:4[5-9]:\\d\\d \\+01:00';
     expect(text).toMatch(
       new RegExp(
         [
@@ -82,6 +84,9 @@ test.describe('on the desktop', () => {
         ].join('\n'),
       ),
     );
+    const shown = (await outboxEntry(page, 1).locator('.demo-msg-meta').textContent())!;
+    const time = /\d\d:\d\d:\d\d/.exec(shown)![0];
+    expect(text.split('\n')[0]).toContain(`2026-01-07 ${time} +01:00`);
     // The panel speaks the app's language.
     await expect(page.getByTestId('outbox-download')).toHaveText('Als .txt herunterladen');
     await expect(page.getByTestId('outbox-copy')).toHaveText('Als Text kopieren');
