@@ -20,7 +20,6 @@ describe('explain', () => {
   it.each<['de' | 'en', string, string[], string]>([
     ['de', 'A01+ON', ['Empfänger A01: ein'], '6 Zeichen · 1 SMS'],
     ['de', 'ABCD4+07+08', ['Dimmer 07 auf Stufe 8'], '11 Zeichen · 1 SMS'],
-    ['de', '+OFF', ['Empfänger ohne Adresse: aus'], '4 Zeichen · 1 SMS'],
     ['en', 'C07+OFF', ['Receiver C07: off'], '7 characters · 1 SMS'],
     [
       'de',
@@ -66,6 +65,22 @@ describe('explain', () => {
       'Q01+ON',
       de,
       'Das kann der Hubvane nicht lesen: Adresse, Zeichen 1 „Q“, erwartet: Hauscode A bis P',
+    ],
+    // A command without an address: the gateway can act on it for no receiver.
+    [
+      '+OFF',
+      de,
+      'Damit kann der Hubvane nichts anfangen: Der Befehl nennt keinen Empfänger (das Gerät hat keine Adresse, es ist nicht angelernt).',
+    ],
+    [
+      '+ON',
+      en,
+      'The Hubvane cannot act on this: the command names no receiver (the device has no address, it is not paired).',
+    ],
+    [
+      '+16',
+      de,
+      'Damit kann der Hubvane nichts anfangen: Der Befehl nennt keinen Empfänger (das Gerät hat keine Adresse, es ist nicht angelernt).',
     ],
     [
       'A01+',

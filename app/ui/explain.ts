@@ -134,14 +134,24 @@ export function rejectionText(tr: Tr, e: DecodeError): string {
   });
 }
 
+/** A switching command without an address: the gateway reads it, but no receiver is meant. */
+function namesNoReceiver(text: GatewayText): boolean {
+  return (text.kind === 'switch' || text.kind === 'dim') && text.device.form === 'none';
+}
+
 /** Everything the demo phone shows under one SMS body. */
 export function explain(tr: Tr, body: string): Explanation {
   const decoded = decodeGatewayText(body);
   const length = smsLength(body);
   const odd = firstNonGsm7(body);
+  const acts = decoded.ok && !namesNoReceiver(decoded.value);
   return {
-    lines: decoded.ok ? actionLines(tr, decoded.value) : [],
-    rejected: decoded.ok ? null : rejectionText(tr, decoded.error),
+    lines: acts ? actionLines(tr, decoded.value) : [],
+    rejected: decoded.ok
+      ? acts
+        ? null
+        : tr('explain_rejected_no_address')
+      : rejectionText(tr, decoded.error),
     alphabet: odd && tr('explain_not_gsm', { char: odd.char, position: odd.position }),
     length,
     lengthText: tr('explain_length', { chars: length.chars, parts: length.parts }),

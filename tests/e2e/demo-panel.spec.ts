@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  expectOutbox,
+  HOME_TO,
   outbox,
   outboxEntry,
   startApp,
@@ -76,4 +78,33 @@ test.describe('the demo panel on the desktop', () => {
     expect(heads[202]).toMatch(/^#203 {2}/);
     expect(text.split('\n')[1]).toBe('A01+ON');
   });
+});
+
+test('a text without an address is framed in red: the Hubvane cannot act on it', async ({
+  page,
+}) => {
+  // A scenario step of a device that was never paired.
+  await startApp(page, {
+    stored: twoRoomHome([['Stehlampe', '0', 'assets/icon2.png', '0', 'A01', '1']], {
+      scenarios: ['Abend'],
+      scenariosCode: ['%A01+ON%+ON%+08'],
+      scenarioSelected: ['false'],
+      scenariosSave: '[{"checkBoxValue":[true],"scenarioName":"Abend","switchDimmValue":["true"]}]',
+    }),
+  });
+  await sendScenario(page);
+  await expectOutbox(page, [
+    { to: HOME_TO, body: 'A01+ON' },
+    { to: HOME_TO, body: '+ON' },
+    { to: HOME_TO, body: '+08' },
+  ]);
+  const red = 'rgb(211, 47, 47)';
+  await expect(outboxEntry(page, 1)).not.toHaveCSS('border-top-color', red);
+  await expect(outboxEntry(page, 1).getByTestId('outbox-explain')).toHaveText('Empfänger A01: ein');
+  for (const n of [2, 3]) {
+    await expect(outboxEntry(page, n)).toHaveCSS('border-top-color', red);
+    await expect(outboxEntry(page, n).getByTestId('outbox-rejected')).toHaveText(
+      'Damit kann der Hubvane nichts anfangen: Der Befehl nennt keinen Empfänger (das Gerät hat keine Adresse, es ist nicht angelernt).',
+    );
+  }
 });
