@@ -85,6 +85,7 @@ export function DemoPhone(props: Props) {
   const [prompt, setPrompt] = useState<((a: PromptAnswer) => void) | null>(null);
   const [settingsShown, setSettingsShown] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
+  const [resetAsked, setResetAsked] = useState(false);
   const [clock, setClock] = useState(() => timeText());
 
   useEffect(() => {
@@ -218,13 +219,46 @@ export function DemoPhone(props: Props) {
             <button data-testid="demo-sample" onClick={props.onLoadSample}>
               {tr('demo_load_sample')}
             </button>
-            <button data-testid="demo-reset" className="danger" onClick={props.onReset}>
+            <button
+              data-testid="demo-reset"
+              className="danger"
+              aria-expanded={resetAsked}
+              onClick={() => setResetAsked(true)}
+            >
               {tr('demo_reset')}
             </button>
           </div>
+          {resetAsked && (
+            <ResetQuestion onReset={props.onReset} onKeep={() => setResetAsked(false)} />
+          )}
           <p className="demo-note">{tr('demo_restart_note')}</p>
         </section>
       </aside>
+    </div>
+  );
+}
+
+/** Deleting every stored key cannot be undone: the panel asks first, keeping is the default. */
+function ResetQuestion(props: { onReset: () => void; onKeep: () => void }) {
+  const tr = useTr();
+  const keep = useRef<HTMLButtonElement>(null);
+  useEffect(() => keep.current?.focus(), []);
+  return (
+    <div
+      className="demo-confirm"
+      role="alertdialog"
+      aria-labelledby="demo-reset-question"
+      data-testid="demo-reset-question"
+    >
+      <p id="demo-reset-question">{tr('demo_reset_question')}</p>
+      <div className="demo-actions">
+        <button ref={keep} data-testid="demo-reset-cancel" onClick={props.onKeep}>
+          {tr('demo_reset_cancel')}
+        </button>
+        <button data-testid="demo-reset-confirm" className="danger" onClick={props.onReset}>
+          {tr('demo_reset_confirm')}
+        </button>
+      </div>
     </div>
   );
 }

@@ -66,6 +66,7 @@ test('export → reset → import gives back every stored key byte for byte', as
   // The demo phone's reset: a fresh install, which opens the set-up with the intro on top.
   await page.getByTestId('demo-panel-toggle').click();
   await page.getByTestId('demo-reset').click();
+  await page.getByTestId('demo-reset-confirm').click();
   await passSplash(page);
   await expect
     .poll(() => stackScreens(page))

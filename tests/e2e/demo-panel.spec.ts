@@ -4,7 +4,10 @@ import {
   HOME_TO,
   outbox,
   outboxEntry,
+  passSplash,
+  stackScreens,
   startApp,
+  storeContents,
   top,
   twoRoomHome,
   type Stored,
@@ -77,6 +80,33 @@ test.describe('the demo panel on the desktop', () => {
     );
     expect(heads[202]).toMatch(/^#203 {2}/);
     expect(text.split('\n')[1]).toBe('A01+ON');
+  });
+
+  test('"Gespeicherte Daten löschen" asks first; keeping changes nothing, deleting starts afresh', async ({
+    page,
+  }) => {
+    const home = scenarioHome(1);
+    await startApp(page, { stored: home });
+    const before = await storeContents(page);
+    await page.getByTestId('demo-reset').click();
+    const question = page.getByTestId('demo-reset-question');
+    await expect(question.locator('p')).toHaveText(
+      'Alle gespeicherten Daten löschen? Räume, Geräte, Szenarien, Timer und die Hubvane-Nummern sind danach weg, und die App startet neu.',
+    );
+    // Keeping is the default: the focus is on it. Nothing was deleted, the app did not restart.
+    await expect(page.getByTestId('demo-reset-cancel')).toBeFocused();
+    await page.clock.runFor(1000);
+    expect(await storeContents(page)).toEqual(before);
+    expect(await stackScreens(page)).toEqual(['MyApp', 'HomePage']);
+    await page.getByTestId('demo-reset-cancel').click();
+    await expect(question).toHaveCount(0);
+    expect(await storeContents(page)).toEqual(before);
+
+    await page.getByTestId('demo-reset').click();
+    await page.getByTestId('demo-reset-confirm').click();
+    // A fresh start: the splash again, and nothing of the set-up left.
+    await passSplash(page);
+    expect(Object.keys(await storeContents(page)).filter((k) => k !== 'rooms')).toEqual([]);
   });
 });
 
