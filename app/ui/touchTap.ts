@@ -48,6 +48,11 @@ export class TouchTap {
     return 'act';
   }
 
+  /** The touch that acted is not followed by a click (its compatibility events were cancelled). */
+  noClickFollows(): void {
+    this.swallowUntil = -Infinity;
+  }
+
   /** The browser took the touch over (it scrolls): no action, and no click follows. */
   pointerCancel(): void {
     this.down = null;
@@ -96,6 +101,14 @@ const QUIET = ['pointerover', 'pointerout', 'gotpointercapture', 'lostpointercap
 let listening = false;
 
 /**
+ * A touch that acted on a button in a quick container: the browser would follow it with the
+ * compatibility mouse events and a click, each its own task before the next frame (hit tests,
+ * hover and the document-wide listeners of the toolkit and React), which hold back the frame
+ * showing the tap's result; the click would be ignored anyway. Its touchend cancels them.
+ */
+let actedTouch: number | null = null;
+
+/**
  * One set of listeners on the window, ahead of every other listener: a button's touch is
  * decided the moment its pointerup reaches the page.
  */
@@ -129,9 +142,23 @@ function listen(): void {
       if (!hit) return;
       if (tapsSwallowed()) return hit.entry.tap.pointerCancel();
       const at = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp };
-      if (hit.entry.tap.pointerUp(at) === 'act') hit.entry.act();
+      if (hit.entry.tap.pointerUp(at) !== 'act') return;
+      if (e.pointerType === 'touch' && hit.el.closest('[data-quick-touch]')) {
+        actedTouch = e.pointerId;
+        hit.entry.tap.noClickFollows();
+      }
+      hit.entry.act();
     },
     true,
+  );
+  window.addEventListener(
+    'touchend',
+    (e) => {
+      if (actedTouch === null) return;
+      actedTouch = null;
+      if (e.cancelable) e.preventDefault();
+    },
+    { capture: true, passive: false },
   );
   window.addEventListener('pointercancel', (e) => registeredAt(e)?.entry.tap.pointerCancel(), true);
   for (const type of QUIET) {
