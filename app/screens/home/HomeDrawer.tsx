@@ -30,10 +30,16 @@ import { MAKER_HOST, _launchURLKorvalt, _launchURLPrivacy, _launchURLProducts } 
 export const APP_VERSION = '1.0.0';
 
 /**
- * The drawer's entries are drawn once the home screen has come to rest (in idle time after its
- * transition), or when the drawer starts to open, whichever comes first: the closed drawer
- * shows nothing, and drawing its entries with the home screen would hold back the home
- * screen's transition.
+ * After the home screen has come in, how long its drawer stays empty at least: the moment right
+ * after the transition belongs to the user's first tap, not to entries nobody sees yet.
+ */
+export const DRAWER_FILL_AFTER_MS = 2000;
+
+/**
+ * The drawer's entries are drawn when the drawer starts to open, or in an idle moment at least
+ * {@link DRAWER_FILL_AFTER_MS} after the home screen has come in, whichever comes first: the
+ * closed drawer shows nothing, drawing its entries with the home screen would hold back the
+ * home screen's transition, and drawing them when the transition ends would hold back a tap.
  */
 function useFilledWhenShown(menu: React.RefObject<HTMLIonMenuElement | null>) {
   const [filled, setFilled] = useState(false);
@@ -42,7 +48,11 @@ function useFilledWhenShown(menu: React.RefObject<HTMLIonMenuElement | null>) {
     const page = menu.current?.closest('ion-nav > .ion-page');
     let cancel: (() => void) | undefined;
     const onEntered = () => {
-      cancel = whenIdle(() => setFilled(true), { timeout: 1000 });
+      const timer = setTimeout(
+        () => (cancel = whenIdle(() => setFilled(true))),
+        DRAWER_FILL_AFTER_MS,
+      );
+      cancel = () => clearTimeout(timer);
     };
     page?.addEventListener('ionViewDidEnter', onEntered, { once: true });
     return () => {
