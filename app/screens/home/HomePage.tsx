@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { swapHorizontal } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getRooms } from '../../store/accessors';
@@ -55,6 +55,24 @@ export async function checkSmsPermission(): Promise<void> {
   }
 }
 
+/**
+ * Whether the drawer is on the page yet. The page stack starts the home screen's transition
+ * only once every toolkit component on the page has drawn itself; the closed drawer shows
+ * nothing, so it comes onto the page when the transition starts, while the transition runs
+ * (no tap reaches the page before it has ended).
+ */
+function useDrawerOnPage(inside: React.RefObject<HTMLElement | null>): boolean {
+  const [onPage, setOnPage] = useState(false);
+  useLayoutEffect(() => {
+    const page = inside.current?.closest('ion-nav > .ion-page');
+    const put = () => setOnPage(true);
+    if (!page) return put();
+    page.addEventListener('ionViewWillEnter', put, { once: true });
+    return () => page.removeEventListener('ionViewWillEnter', put);
+  }, [inside]);
+  return onPage;
+}
+
 export function HomePage() {
   const l = useLocalizations();
   const uid = useId().replace(/[^a-zA-Z0-9]/g, '');
@@ -63,12 +81,14 @@ export function HomePage() {
   const pager = useRef<TabPagerHandle>(null);
   // The installed web app's shortcuts open the first home screen on their tab.
   const [startTab] = useState(takeStartTab);
+  const main = useRef<HTMLDivElement>(null);
+  const drawer = useDrawerOnPage(main);
   useStartWork();
 
   return (
     <IonPage data-screen="HomePage">
-      <HomeDrawer menuId={menuId} contentId={mainId} />
-      <div className="ion-page" id={mainId}>
+      {drawer && <HomeDrawer menuId={menuId} contentId={mainId} />}
+      <div className="ion-page" id={mainId} ref={main}>
         <IonHeader>
           <IonToolbar className="app-bar">
             <IonButtons slot="start">
