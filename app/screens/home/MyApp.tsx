@@ -1,7 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
 import { services } from '../../platform/services';
-import { nav } from '../../ui/nav';
+import { whenIdle } from '../../ui/idle';
+import { nav, prefetchScreens } from '../../ui/nav';
 import { routes } from '../../ui/routes';
 import './splash.css';
 import { warmUpHomeBars } from './warmUp';
@@ -14,6 +15,9 @@ export function MyApp() {
   // moment when effects run after its first paint.
   useLayoutEffect(() => {
     const stopWarmUp = warmUpHomeBars();
+    // The other screens' code is loaded in the splash's idle seconds too, not in the moments
+    // after the home screen has come in, when the user's first tap comes.
+    const stopPrefetch = whenIdle(() => void prefetchScreens(), { timeout: 2500, fallbackMs: 500 });
     const cancel = services().clock.delay(SPLASH_MS, () => {
       stopWarmUp();
       void nav().push(routes.home());
@@ -21,6 +25,7 @@ export function MyApp() {
     return () => {
       cancel();
       stopWarmUp();
+      stopPrefetch();
     };
   }, []);
   useEffect(() => {

@@ -1,24 +1,52 @@
 import {
   IonButton,
   IonButtons,
+  IonContent,
   IonHeader,
   IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
   IonMenuButton,
   IonRippleEffect,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { flash, home, list, swapHorizontal } from 'ionicons/icons';
+import {
+  cartOutline,
+  chevronForward,
+  cloudUploadOutline,
+  flash,
+  helpCircleOutline,
+  home,
+  informationCircleOutline,
+  list,
+  paperPlaneOutline,
+  settingsOutline,
+  swapHorizontal,
+} from 'ionicons/icons';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { whenIdle } from '../../ui/idle';
 
+/** The icons of the drawer's entries. */
+const DRAWER_ICONS = [
+  settingsOutline,
+  swapHorizontal,
+  cloudUploadOutline,
+  paperPlaneOutline,
+  cartOutline,
+  helpCircleOutline,
+  informationCircleOutline,
+];
+
 /**
  * While the splash shows, the page has nothing to do for six seconds. In that time the toolkit
- * components of the home screen's bars are drawn once out of sight and thrown away again: the
- * first drawing of each kind of component compiles its code, builds its style sheet and parses
- * its icons, which would otherwise all happen in the moment the home screen is pushed and hold
- * back its transition. Nothing of the app runs here: no store, no service, no screen.
+ * components of the home screen's bars and of its drawer's entries are drawn once out of sight
+ * and thrown away again: the first drawing of each kind of component compiles its code, builds
+ * its style sheet and parses its icons, which would otherwise all happen in the moment the home
+ * screen is pushed (holding back its transition) or the drawer is first filled. Nothing of the
+ * app runs here: no store, no service, no screen.
  *
  * Returns a function that cancels the warm-up (or removes what it drew).
  */
@@ -53,6 +81,17 @@ export function warmUpHomeBars(): () => void {
             <IonIcon key={icon} icon={icon} />
           ))}
           <IonRippleEffect type="unbounded" />
+          <IonContent>
+            <IonList lines="full">
+              {DRAWER_ICONS.map((icon) => (
+                <IonItem key={icon} button detail={false} lines="full">
+                  <IonIcon icon={icon} slot="start" />
+                  <IonLabel>·</IonLabel>
+                  <IonIcon icon={chevronForward} slot="end" />
+                </IonItem>
+              ))}
+            </IonList>
+          </IonContent>
         </IonHeader>,
       ),
     );
