@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonFab, IonFabButton } from '../../ui/ionic/fab';
 import { useIonActionSheet } from '../../ui/ionic/overlays';
 import { add, image, text, trash, wifi } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Key } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { getRooms, getSelectedIndex } from '../../store/accessors';
@@ -37,6 +37,8 @@ import './devicelist.css';
 
 /** A row with an on/off tile and its margins; the rows are measured once drawn. */
 const DEVICE_ROW_PX = 128;
+/** The height of a row of each device type, kept while the list is drawn anew after changes. */
+const rowHeights = new Map<Key, number>();
 
 interface Loaded {
   selectedIndex: number | null;
@@ -154,6 +156,8 @@ function DeviceRows(props: {
         count={rows.length}
         estimate={DEVICE_ROW_PX}
         rowKey={(r) => rows[r]}
+        sizeClass={(r) => data.lists.devicesType[rows[r]]}
+        classHeights={rowHeights}
         render={(r) => {
           const i = rows[r];
           return (

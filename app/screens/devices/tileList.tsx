@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type Key } from 'react';
 import { services } from '../../platform/services';
 import {
   alignedDeviceAt,
@@ -18,6 +18,8 @@ import { VirtualRows } from '../../ui/virtualRows';
 const NO_TYPE = -1;
 /** An on/off tile with its margins; the rows are measured once drawn. */
 export const TILE_ROW_PX = 128;
+/** The height of a tile of each type, as measured on the devices tab and in the room view. */
+const tileHeights = new Map<Key, number>();
 
 export interface TileListProps {
   /** Every device, in device-index order, as the screen read them once (aligned lists). */
@@ -91,6 +93,8 @@ export function TileList(props: TileListProps) {
         count={rows.length}
         estimate={TILE_ROW_PX}
         rowKey={(r) => rows[r]}
+        sizeClass={(r) => lists.devicesType[rows[r]]}
+        classHeights={tileHeights}
         render={(r) => tile(rows[r])}
       />
     </div>
