@@ -1,19 +1,24 @@
 import type { Clock } from './types';
 
-type PostTask = (fn: () => void, opts: { priority: 'background' }) => unknown;
+type PostTask = (fn: () => void, opts: { priority: 'background'; delay?: number }) => unknown;
 
 /**
  * A task after those that draw and answer the user: the browser's scheduler at background
  * priority, else a message to the page itself (a task, but after the current one). Not a
- * timer and not an animation frame, so that it runs at once in a page whose frames or timers
- * are held (a page in the background, a test's paused clock), and never waits for a delay.
+ * timer and not an animation frame, so that it runs in a page whose frames or timers are held
+ * (a page in the background, a test's paused clock). `delayMs`: not before that much time.
  */
-export function afterFrame(fire: () => void): void {
+export function afterFrame(fire: () => void, delayMs = 0): void {
   const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
   if (typeof postTask === 'function') {
     void postTask.call((globalThis as { scheduler?: unknown }).scheduler, fire, {
       priority: 'background',
+      ...(delayMs > 0 ? { delay: delayMs } : {}),
     });
+    return;
+  }
+  if (delayMs > 0) {
+    setTimeout(() => afterFrame(fire), delayMs);
     return;
   }
   const ch = new MessageChannel();

@@ -53,7 +53,11 @@ function keep(part: unknown): unknown {
 }
 
 const isLarge = (parts: readonly unknown[]) =>
-  parts.length > MANY || parts.some((p) => Array.isArray(p) && p.length > MANY);
+  parts.length > MANY ||
+  parts.some(
+    (p) =>
+      (Array.isArray(p) && p.length > MANY) || (typeof p === 'string' && p.length > LONG_MESSAGE),
+  );
 
 /** The text of some parts, a little at a time: long lists a few hundred elements at a time. */
 function* textOf(parts: readonly unknown[]): Generator<string> {
@@ -178,9 +182,30 @@ export function orderedLog(
   return fn;
 }
 
+/** How long the page must have been still (no scrolling, no touch) before long texts go out. */
+export const STILL_MS = 250;
+
+let moved = false;
+if (typeof addEventListener === 'function') {
+  for (const type of ['scroll', 'touchstart', 'touchmove', 'wheel'])
+    addEventListener(type, () => (moved = true), { capture: true, passive: true });
+}
+
+/**
+ * After the frame, once the page has been still for {@link STILL_MS}: the console taking in a
+ * long text (a screen's lists, a tile's key list of thousands of keys) takes longer than a
+ * frame, and while a finger scrolls or touches, every frame counts.
+ */
+const whenStill: Later = (fn) =>
+  afterFrame(() => {
+    if (!moved) return fn();
+    moved = false;
+    afterFrame(() => whenStill(fn), STILL_MS);
+  });
+
 /** The console of the phone: every diagnostic line of the app goes through here. */
 export const consoleLog: LogFn = (() => {
-  const log = orderedLog((text) => console.log(text));
+  const log = orderedLog((text) => console.log(text), whenStill);
   if (typeof addEventListener === 'function') addEventListener('pagehide', () => log.flush());
   return log;
 })();
