@@ -120,9 +120,60 @@ export async function startupLoad(browser, url, { app, seed }) {
   return result;
 }
 
-async function openHome(browser, url, seed, init) {
+/**
+ * Records, inside a page, when a click first reached the devices tab's button: the moment a
+ * tap on the home screen acts. An init script, ahead of the page's own listeners.
+ */
+function watchFirstTap() {
+  addEventListener(
+    'click',
+    (e) => {
+      if (window.__firstTap !== undefined || !(e.target instanceof Element)) return;
+      if (e.target.closest('[data-testid="tab-1"]')) window.__firstTap = performance.now();
+    },
+    true,
+  );
+}
+
+/**
+ * One load of an app, in which a finger taps the devices tab's place on the screen again and
+ * again from just before the home screen is pushed: milliseconds from the end of the splash's
+ * six seconds to the first tap that reaches the button. The splash is left alone: taps start
+ * 200 ms before its end, a tap every 50 ms (each one waits for the page to take it).
+ */
+export async function firstTapLoad(browser, url, seed, point) {
   const { context, page } = await phonePage(browser, seed);
-  if (init) await page.addInitScript(init);
+  await page.addInitScript(watchStartup);
+  await page.addInitScript(watchFirstTap);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.__splashStart !== undefined, null, { polling: 50 });
+  const untilEnd = await page.evaluate(
+    (ms) => window.__splashStart + ms - performance.now(),
+    SPLASH_MS - 200,
+  );
+  await page.waitForTimeout(Math.max(0, untilEnd));
+  const deadline = Date.now() + 20000;
+  while (Date.now() < deadline) {
+    await page.touchscreen.tap(point.x, point.y);
+    if (await page.evaluate(() => window.__firstTap !== undefined)) break;
+    await page.waitForTimeout(50);
+  }
+  const t = await page.evaluate(
+    (ms) =>
+      window.__firstTap === undefined ? null : window.__firstTap - window.__splashStart - ms,
+    SPLASH_MS,
+  );
+  await context.close();
+  return t;
+}
+
+/**
+ * Opens an app on its home screen, at rest. `init`: an init script (a function, or a function
+ * and its argument), run before the app's own scripts.
+ */
+export async function openHome(browser, url, seed, init) {
+  const { context, page } = await phonePage(browser, seed);
+  if (init) await page.addInitScript(...(Array.isArray(init) ? init : [init]));
   await page.goto(url);
   await page.locator('[data-screen="HomePage"]').waitFor({ timeout: SPLASH_MS + 30000 });
   await page.locator('[data-testid="tab-1"]').waitFor();
@@ -281,7 +332,7 @@ async function timeTap(page, tap, list, capMs) {
   return t;
 }
 
-const transitionsDone = (page) =>
+export const transitionsDone = (page) =>
   page.waitForFunction(
     () =>
       !document

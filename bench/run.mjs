@@ -7,21 +7,29 @@ import { rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from '../scripts/chromium.mjs';
+import { liftToFrame, scrollFrames } from './frames.mjs';
 import {
   CPU_SLOWDOWN,
   SPLASH_MS,
+  firstTapLoad,
   median,
+  openHome,
   openHomes,
   screenTimes,
   startupLoad,
   tapToSms,
 } from './measure.mjs';
+import { sendCosts } from './sends.mjs';
 import { entrySizes, run, serve, storedHome, writeFloorPage, writeTapFloorPage } from './setup.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, '.cache', 'dist-bench');
-/** The same app with an empty home screen: the reference for "home interactive". */
-const OUT_EMPTY_HOME = join(ROOT, '.cache', 'dist-bench-empty-home');
+/**
+ * Beside the app, served from the same port: the same app with an empty home screen (the
+ * reference for the home screen's rows) and the Android build (no demo panel).
+ */
+const EMPTY_HOME = 'empty-home';
+const ANDROID = 'android';
 const PORT = Number(process.env.BENCH_PORT ?? 4219);
 const LOADS = Number(process.env.BENCH_LOADS ?? 21);
 /** Of the app's loads, how many also wait for the home screen (six seconds each). */
@@ -33,6 +41,9 @@ const CAP_MS = 5000;
 const MANY = 1000;
 const LARGE = 3000;
 const HUGE = 10000;
+const VAST = 50000;
+/** Where the devices tab's button is on the phone's screen (the home's first-tap rows). */
+const DEVICES_TAB = { x: 195, y: 776 };
 
 /** Progress on stderr, so that the table stays alone on stdout. */
 const phase = (name) => console.error(`[${Math.round((Date.now() - T0) / 1000)} s] ${name}`);
@@ -53,13 +64,14 @@ const med = (xs) => (xs.includes(null) ? null : median(xs));
 const ratio = (a, b) => (a === null || b === null ? null : a / b);
 const times = (r) => (r === null ? '—' : `${r.toFixed(2)}×`);
 
-/** Builds the app into `outDir` (with another Vite config when given). */
-async function build(outDir, config) {
+/** Builds the app into `outDir` (with another Vite config or mode when given). */
+async function build(outDir, { config, mode } = {}) {
   rmSync(outDir, { recursive: true, force: true });
   await run('npx', [
     'vite',
     'build',
     ...(config ? ['--config', config] : []),
+    ...(mode ? ['--mode', mode] : []),
     '--bypass-lock',
     '--logLevel',
     'error',
@@ -72,13 +84,16 @@ async function build(outDir, config) {
 async function main() {
   process.chdir(ROOT);
   await build(OUT);
-  await build(OUT_EMPTY_HOME, 'bench/empty-home/vite.config.ts');
+  await build(join(OUT, EMPTY_HOME), { config: 'bench/empty-home/vite.config.ts' });
+  await build(join(OUT, ANDROID), { mode: 'android' });
   writeFloorPage(OUT);
   writeTapFloorPage(OUT);
   const sizes = entrySizes(OUT);
 
   const server = await serve(OUT, PORT);
-  const emptyHomeServer = await serve(OUT_EMPTY_HOME, PORT + 1);
+  const emptyHomeUrl = `${server.url}${EMPTY_HOME}/`;
+  // In a browser the Android build sends into an outbox of its own (it has no demo panel).
+  const androidUrl = `${server.url}${ANDROID}/?sms=demo`;
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: ['--disable-gpu'],
@@ -92,6 +107,8 @@ async function main() {
     const app = [];
     const floor = [];
     const emptyHome = [];
+    const firstTap = [];
+    const firstTapEmpty = [];
     for (let i = 0; i < LOADS; i++) {
       app.push(
         await startupLoad(browser, server.url, { app: i < HOME_LOADS, seed: storedHome(8) }),
@@ -104,11 +121,15 @@ async function main() {
           seed: storedHome(8),
         }),
       );
-      if (i < HOME_LOADS)
+      if (i < HOME_LOADS) {
         emptyHome.push(
-          (await startupLoad(browser, emptyHomeServer.url, { app: true, seed: storedHome(8) }))
-            .home - SPLASH_MS,
+          (await startupLoad(browser, emptyHomeUrl, { app: true, seed: storedHome(8) })).home -
+            SPLASH_MS,
         );
+        // A finger tapping the devices tab's place until a tap acts, in both apps in turn.
+        firstTap.push(await firstTapLoad(browser, server.url, storedHome(8), DEVICES_TAB));
+        firstTapEmpty.push(await firstTapLoad(browser, emptyHomeUrl, storedHome(8), DEVICES_TAB));
+      }
     }
     const picture = app.map((r) => r.picture);
     const pictureFloor = median(floor.map((r) => r.picture));
@@ -156,6 +177,14 @@ async function main() {
         '≤ 6 s + 300 ms',
         verdict(median(homeLate) <= 300),
       ],
+      [
+        `home: the first tap acts (${firstTap.length} loads)`,
+        `6 s + ${spread(firstTap)}`,
+        `6 s + ${spread(firstTapEmpty)} an empty home screen`,
+        `+${ms(med(firstTap) - med(firstTapEmpty))}`,
+        '≤ the empty home + 100 ms',
+        verdict(med(firstTap) !== null && med(firstTap) - med(firstTapEmpty) <= 100),
+      ],
     );
 
     phase('taps');
@@ -187,6 +216,55 @@ async function main() {
         '',
       ],
     );
+
+    phase('finger lifted → frame');
+    // The first frame showing a tap's result, from the finger's lift: the app's web and
+    // Android builds and a bare button showing one overlay, tap by tap in turn.
+    const bareShow = `${server.url}bench-tap-floor.html?on=pointerup&show`;
+    const lifted = await liftToFrame(
+      browser,
+      [`${server.url}?bench`, `${androidUrl}&bench`],
+      bareShow,
+      storedHome(8),
+      TAPS,
+    );
+    const bareFrame = med(lifted.bare.map((t) => t.frame));
+    const liftRow = (label, taps) => {
+      const r = ratio(med(taps.map((t) => t.frame)), bareFrame);
+      return [
+        `finger lifted → frame showing the result, ${label} (${taps.length} taps)`,
+        spread(taps.map((t) => t.frame)),
+        `${ms(bareFrame)} bare button showing one overlay`,
+        times(r),
+        '≤ 1.5× the bare button',
+        verdict(r !== null && r <= 1.5),
+      ];
+    };
+    rows.push(liftRow('web', lifted.apps[0]), liftRow('Android build', lifted.apps[1]));
+
+    phase('taps with the finger held');
+    // As a person taps: the finger rests 80 ms before it is lifted; from the lift.
+    const held = await liftToFrame(
+      browser,
+      [`${server.url}?bench`],
+      bareShow,
+      storedHome(8),
+      TAPS,
+      80,
+    );
+    const heldHand = med(held.apps[0].map((t) => t.hand));
+    const heldBare = med(held.bare.map((t) => t.hand));
+    rows.push([
+      `tap "ein" → SMS service, finger held 80 ms (${held.apps[0].length} taps, from the lift)`,
+      spread(
+        held.apps[0].map((t) => t.hand),
+        1,
+      ),
+      `${ms(heldBare, 1)} bare button on pointerup`,
+      times(ratio(heldHand, heldBare)),
+      '(for reading: the zero-hold row above is the target)',
+      '',
+    ]);
 
     // Screens with many devices against the same screen with 30, run by run in turn. The
     // 10,000-device stores get an app each per screen, since a screen over the cap is left.
@@ -259,6 +337,78 @@ async function main() {
       ...screenRows('device list drawn', list[0], list[1], listHuge),
     );
 
+    // Cold: each screen in an app opened alone a moment before, the user going straight there.
+    for (const [screen, label] of [
+      ['devicesTab', 'devices tab'],
+      ['roomView', 'room view'],
+      ['deviceList', 'device list'],
+    ]) {
+      phase(`${label}, 10,000, first opening in a fresh app`);
+      const fresh = await openHome(browser, server.url, storedHome(HUGE));
+      const [[t]] = await screenTimes([fresh], screen, 1, CAP_MS);
+      await Promise.race([fresh.context.close(), new Promise((r) => setTimeout(r, 5000))]);
+      rows.push([
+        `${label} drawn, ${HUGE.toLocaleString('en')} devices, first opening in a fresh app`,
+        ms(t),
+        '',
+        '',
+        '< 1 s',
+        verdict(t !== null && t < 1000),
+      ]);
+    }
+
+    // Finger scrolling, the lists of every size taking turns with the 30-device list.
+    phase('scrolling: opening the apps');
+    const scrollSizes = [30, MANY, HUGE, VAST];
+    const scrollApps = [];
+    for (const n of scrollSizes)
+      scrollApps.push(await openHome(browser, server.url, storedHome(n)));
+    for (const [screen, label] of [
+      ['devicesTab', 'devices tab'],
+      ['roomView', 'room view'],
+      ['deviceList', 'device list'],
+    ]) {
+      phase(`scrolling: ${label}`);
+      const [ref, ...big] = await scrollFrames(scrollApps, screen);
+      const share = (f) => (100 * f.dropped) / Math.max(1, f.frames);
+      big.forEach((f, k) =>
+        rows.push([
+          `${label} scrolled by finger, ${scrollSizes[k + 1].toLocaleString('en')} devices: frames dropped / longest frame`,
+          `${f.dropped} of ${f.frames} (${share(f).toFixed(1)} %) / ${ms(f.longest)}`,
+          `${ref.dropped} of ${ref.frames} / ${ms(ref.longest)} with 30`,
+          '',
+          '≤ 5 % dropped, none over 50 ms',
+          verdict(share(f) <= 5 && f.longest <= 50),
+        ]),
+      );
+    }
+    await Promise.race([
+      Promise.all(scrollApps.map((h) => h.context.close())),
+      new Promise((resolve) => setTimeout(resolve, 5000)),
+    ]);
+
+    phase('demo outbox: time per send');
+    const sends = await sendCosts(browser, server.url);
+    const sendRatio = sends.later / sends.first;
+    rows.push(
+      [
+        'demo outbox: main-thread time per send, sends 1–100',
+        ms(sends.first, 1),
+        '',
+        '',
+        '(for reading)',
+        '',
+      ],
+      [
+        'demo outbox: main-thread time per send, sends 1,101–1,200',
+        ms(sends.later, 1),
+        `${ms(sends.first, 1)} at the first hundred`,
+        times(sendRatio),
+        '≤ 1.2× the first hundred',
+        verdict(sendRatio <= 1.2),
+      ],
+    );
+
     console.log(
       `\nTelvanto benchmark: chromium headless, 390×844 phone viewport, CPU slowed down ${CPU_SLOWDOWN}×, ${Math.round((Date.now() - T0) / 1000)} s\n`,
     );
@@ -266,7 +416,6 @@ async function main() {
   } finally {
     await browser.close();
     server.stop();
-    emptyHomeServer.stop();
   }
 }
 

@@ -48,7 +48,8 @@ img{width:min(70%,320px);height:auto}</style></head>
 
 /**
  * The floor for a tap: a bare page whose one button hands its text over in a handler of the
- * event named by `?on=` (the one the app acts on: "click" or "pointerup").
+ * event named by `?on=` (the one the app acts on: "click" or "pointerup"); with `&show`, the
+ * handler also puts one overlay on the page, as the app shows its sending overlay.
  */
 export function writeTapFloorPage(outDir) {
   writeFileSync(
@@ -58,7 +59,16 @@ export function writeTapFloorPage(outDir) {
 <body><button data-testid="tile-0-ein" style="margin:120px 40px;width:120px;height:40px">Ein</button>
 <script>
 const on = new URLSearchParams(location.search).get('on') === 'pointerup' ? 'pointerup' : 'click';
-document.querySelector('button').addEventListener(on, () => performance.mark('telvanto:sms-service'));
+const show = new URLSearchParams(location.search).has('show');
+document.querySelector('button').addEventListener(on, () => {
+  performance.mark('telvanto:sms-service');
+  if (!show) return;
+  const overlay = document.createElement('div');
+  overlay.dataset.testid = 'loading-overlay';
+  overlay.style.cssText = 'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.32)';
+  overlay.textContent = 'Wird gesendet …';
+  document.body.appendChild(overlay);
+});
 </script>
 </body></html>
 `,

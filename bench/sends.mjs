@@ -1,0 +1,78 @@
+// The cost of a send in the demo phone, early and after many sends: the outbox must not make
+// each send dearer than the last.
+import { openHome } from './measure.mjs';
+import { storedHome } from './setup.mjs';
+
+/** A home whose scenarios send 100 and 1,000 texts: "Hundert" first, "Tausend" second. */
+export function scenarioHome() {
+  const code = (steps) =>
+    Array.from({ length: steps }, (_, i) => (i % 2 ? '%A01+OFF' : '%A01+ON')).join('');
+  return {
+    ...storedHome(8),
+    'CapacitorStorage.scenarios': JSON.stringify(['Hundert', 'Tausend']),
+    'CapacitorStorage.scenariosCode': JSON.stringify([code(100), code(1000)]),
+    'CapacitorStorage.scenarioSelected': JSON.stringify(['false', 'false']),
+  };
+}
+
+/** Main-thread time (ms) of the page's tasks while `act` runs, from a trace. */
+async function busyDuring(page, act) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReturnAsStream',
+  });
+  await act();
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  let data = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    data += chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.detach();
+  const parsed = JSON.parse(data);
+  const events = parsed.traceEvents ?? parsed;
+  const main = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  return (
+    events
+      .filter((e) => e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`))
+      .reduce((sum, e) => sum + e.dur, 0) / 1000
+  );
+}
+
+/** Taps scenario `k` on the scenarios tab and waits until the outbox holds `count` texts. */
+async function sendAndWait(page, k, count) {
+  // Not a click through the automation: a page busy sending must not stall the benchmark.
+  await page.evaluate((i) => {
+    const entry = document.querySelectorAll('[data-testid="scenario-tab-entry"]')[i];
+    setTimeout(() => entry.click(), 0);
+  }, k);
+  await page.waitForFunction(
+    (n) => Number(document.querySelector('.demo-count')?.textContent) >= n,
+    count,
+    { polling: 100, timeout: 300000 },
+  );
+  // Whatever a send leaves for later (console, sent log) is done, and the dialog is gone.
+  await page.waitForTimeout(3000);
+}
+
+/**
+ * Main-thread milliseconds per send: of the first 100 sends of a fresh demo phone, and of 100
+ * sends after 1,000 more.
+ */
+export async function sendCosts(browser, url) {
+  const { context, page } = await openHome(browser, url, scenarioHome());
+  await page.locator('[data-testid="scenario-tab-entry"]').first().waitFor();
+  const first = await busyDuring(page, () => sendAndWait(page, 0, 100));
+  await sendAndWait(page, 1, 1100);
+  const later = await busyDuring(page, () => sendAndWait(page, 0, 1200));
+  await context.close();
+  return { first: first / 100, later: later / 100 };
+}
