@@ -1,7 +1,7 @@
 import { IonIcon, IonItem } from '@ionic/react';
 import { IonItemOption, IonItemOptions, IonItemSliding } from './ionic/sliding';
 import { trash } from 'ionicons/icons';
-import { useRef, type ReactNode, type SyntheticEvent } from 'react';
+import { useEffect, useRef, type Key, type ReactNode, type SyntheticEvent } from 'react';
 import './swipeDelete.css';
 
 const END_EVENTS = ['touchend', 'touchcancel', 'mouseup'] as const;
@@ -28,9 +28,18 @@ export function SwipeDelete(props: {
   strip: boolean;
   children: ReactNode;
   testid?: string;
+  /** What the row shows; a long list may show another in the same row, which starts closed. */
+  row?: Key;
 }) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const deleted = useRef(false);
+  const shownRow = useRef(props.row);
+  useEffect(() => {
+    if (shownRow.current === props.row) return;
+    shownRow.current = props.row;
+    deleted.current = false;
+    void sliding.current?.close();
+  }, [props.row]);
 
   /*
    * Runs in the capture phase, before the row's own gesture sees the touch: a touch that

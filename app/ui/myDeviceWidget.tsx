@@ -5,6 +5,7 @@ import { useLocalizations, type TrKey } from '../i18n/DemoLocalizations';
 import type { Outcome } from '../store/sentLog';
 import { DeviceLastSent } from './DeviceLastSent';
 import {
+  DIM_START,
   dimLabel,
   DIMMER,
   myDeviceWidgetState,
@@ -72,12 +73,15 @@ function TileBody(props: MyDeviceWidgetProps) {
     state.dim = levels?.get(index) ?? state.dim;
     return state;
   });
-  // A redraw with other values acts for the device now shown.
+  // A redraw with other values acts for the device now shown (a long list draws another
+  // device in the place of one scrolled away): its own dim level, as a new tile has it.
+  if (st.identity.index !== index) st.dim = levels?.get(index) ?? DIM_START;
   st.identity = { type, index, inert };
   const [handedKeys] = useState(() => keys);
+  // Every device shown writes its tile's console lines.
   useEffect(() => {
     void st.init(handedKeys);
-  }, [st, handedKeys]);
+  }, [st, handedKeys, index]);
 
   const id = `tile-${index}`;
   const line = lastSent && <DeviceLastSent type={type} last={lastSent} name={name} id={id} />;
@@ -88,6 +92,7 @@ function TileBody(props: MyDeviceWidgetProps) {
         name={name}
         id={id}
         line={line}
+        index={index}
         remember={(dim) => levels?.set(st.identity.index, dim)}
       />
     );
@@ -163,12 +168,16 @@ function DimmerTile(props: {
   name: string;
   id: string;
   line: ReactNode;
+  index: number;
   remember: (dim: number) => void;
 }) {
-  const { st, id, remember } = props;
-  const [dim, setShownDim] = useState(st.dim);
+  const { st, id, index, remember } = props;
+  const [shown, setShown] = useState({ index, dim: st.dim });
+  // Another device drawn in this place: its level, not the last one's.
+  if (shown.index !== index) setShown({ index, dim: st.dim });
+  const dim = shown.index === index ? shown.dim : st.dim;
   const setDim = (v: number) => {
-    setShownDim(v);
+    setShown({ index: st.identity.index, dim: v });
     remember(v);
   };
   return (

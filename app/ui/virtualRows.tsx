@@ -1,5 +1,13 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import './virtualRows.css';
 
 /**
@@ -8,6 +16,16 @@ import './virtualRows.css';
  * the screen; rows further on are drawn as the list scrolls towards them.
  */
 const OVERSCAN = 3;
+
+/**
+ * The list draws a window of a fixed number of rows: those the screen needs with the rows
+ * beyond its edges, and this many more, so that the window seldom has to grow (when it does,
+ * every row is drawn anew once). While the list scrolls, the row that leaves the window at
+ * one end and the row that enters it at the other are drawn in the same place of the page:
+ * the entering row takes over the leaving row's elements and toolkit components, instead of
+ * all of them being thrown away and built anew for every row.
+ */
+const SPARE_ROWS = 2;
 
 export interface VirtualRowsProps {
   count: number;
@@ -31,10 +49,10 @@ export interface VirtualRowsProps {
 }
 
 /**
- * A list that draws only the rows on the screen and a few beyond it, however long it is; rows
- * that scroll out are dropped and drawn anew when they come back. Rows may be of any height:
- * each is measured once drawn. It scrolls with the page it is on (the closest scrolling
- * ancestor, or the page's content area).
+ * A list that draws only the rows on the screen and a few beyond it, however long it is; a row
+ * that comes into view is drawn in the place of one that scrolled out. Rows may be of any
+ * height: each is measured once drawn. It scrolls with the page it is on (the closest
+ * scrolling ancestor, or the page's content area).
  */
 export function VirtualRows(props: VirtualRowsProps) {
   const { count, estimate, rowKey, render, sizeClass } = props;
@@ -43,6 +61,14 @@ export function VirtualRows(props: VirtualRowsProps) {
   const learned = props.classHeights ?? ownHeights;
   const relearn = useRef(false);
   const [scroller, setScroller] = useState<{ el: HTMLElement; margin: number } | null>(null);
+  const windowRows = useRef(0);
+  const [rangeExtractor] = useState(() => (range: Range) => {
+    const needed = range.endIndex - range.startIndex + 1 + 2 * range.overscan;
+    if (needed > windowRows.current) windowRows.current = needed + SPARE_ROWS;
+    const size = Math.min(range.count, windowRows.current);
+    const from = Math.max(0, Math.min(range.startIndex - range.overscan, range.count - size));
+    return Array.from({ length: size }, (_, k) => from + k);
+  });
 
   useLayoutEffect(() => {
     let alive = true;
@@ -71,6 +97,7 @@ export function VirtualRows(props: VirtualRowsProps) {
     getScrollElement: () => scroller?.el ?? null,
     getItemKey: rowKey,
     overscan: OVERSCAN,
+    rangeExtractor,
     scrollMargin: margin,
     // A row of a page not yet laid out (a page coming in) measures 0: it keeps its estimate,
     // or every row of the list would seem to fit on the screen and be drawn.
@@ -98,6 +125,52 @@ export function VirtualRows(props: VirtualRowsProps) {
     initialRect: { width: 390, height: typeof window === 'undefined' ? 844 : window.innerHeight },
   });
 
+  // The rows are drawn at a lower priority than the scrolling that brings them into range:
+  // React draws them in slices between frames, and a frame is never held up for a row.
+  const items = useDeferredValue(v.getVirtualItems());
+  const measure = v.measureElement;
+  // One measuring callback per row: a place of the page that takes over another row is
+  // measured as that row.
+  const [measurers] = useState(() => new Map<number, (el: HTMLElement | null) => void>());
+  // Each row's content as drawn: a row that stays in the window is not drawn again when the
+  // window moves on (nor when a row is measured), only the rows that come in are.
+  const [drawnRows] = useState(() => ({ render, rows: new Map<number, ReactNode>() }));
+  if (drawnRows.render !== render) {
+    drawnRows.render = render;
+    drawnRows.rows.clear();
+  }
+  const rows = useMemo(() => {
+    const w = Math.max(1, windowRows.current);
+    const drawn = new Set(items.map((item) => item.index));
+    for (const index of measurers.keys()) if (!drawn.has(index)) measurers.delete(index);
+    for (const index of drawnRows.rows.keys()) if (!drawn.has(index)) drawnRows.rows.delete(index);
+    return items.map((item) => {
+      let content = drawnRows.rows.get(item.index);
+      if (content === undefined) {
+        content = render(item.index);
+        drawnRows.rows.set(item.index, content);
+      }
+      let ref = measurers.get(item.index);
+      if (!ref) {
+        ref = (el) => measure(el);
+        measurers.set(item.index, ref);
+      }
+      return (
+        <div
+          // The place in the window, not the row: see SPARE_ROWS.
+          key={item.index % w}
+          data-index={item.index}
+          ref={ref}
+          className="virtual-row"
+          // Placed by its offset, not by a transform: no layer of its own to keep per row.
+          style={{ top: item.start - margin }}
+        >
+          {content}
+        </div>
+      );
+    });
+  }, [items, margin, measure, measurers, drawnRows, render]);
+
   return (
     <div
       ref={list}
@@ -105,18 +178,7 @@ export function VirtualRows(props: VirtualRowsProps) {
       data-testid={props.testid}
       style={{ height: v.getTotalSize(), position: 'relative' }}
     >
-      {v.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={v.measureElement}
-          className="virtual-row"
-          // Placed by its offset, not by a transform: no layer of its own to keep per row.
-          style={{ top: item.start - margin }}
-        >
-          {render(item.index)}
-        </div>
-      ))}
+      {rows}
     </div>
   );
 }

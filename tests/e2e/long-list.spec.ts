@@ -4,6 +4,7 @@ import {
   expectOutbox,
   longPress,
   onTop,
+  outbox,
   startApp,
   stored,
   swipeRowAway,
@@ -89,4 +90,46 @@ test('1,000 devices in the device list: the last one can be long-pressed and swi
   expect(((await stored(page, 'devicesName')) as string[]).at(-1)).toBe('Gerät 998');
   expect(((await stored(page, 'devicesKeysave')) as string[]).at(-1)).toBe('A97');
   await expect(entries.filter({ hasText: 'Gerät 998' })).toBeVisible();
+});
+
+test('1,000 dimmers: a tile drawn where another was scrolled away shows and acts for its own device', async ({
+  page,
+}) => {
+  const home = thousand();
+  home.devicesType = Array.from({ length: COUNT }, () => '1');
+  await startApp(page, { stored: home });
+  await page.getByTestId('tab-1').click();
+  await page.clock.runFor(600);
+  const tab = page.locator('[data-tab-page="1"]');
+  const levels = () => tab.locator('[data-testid$="-level"]').allTextContents();
+  // Every dimmer wholly on the screen at full level.
+  const onScreen = await tab.locator('.tile').evaluateAll((els) => {
+    const bar = document.querySelector('.bottom-nav')!.getBoundingClientRect().top;
+    return els
+      .filter((el) => el.getBoundingClientRect().bottom <= bar)
+      .map((el) => (el as HTMLElement).dataset.testid!);
+  });
+  expect(onScreen.length).toBeGreaterThan(3);
+  for (const id of onScreen) {
+    await tab.getByTestId(`${id}-ein`).click();
+    await expect(tab.getByTestId(`${id}-level`)).toHaveText('100 %');
+    await page.clock.runFor(3000);
+  }
+  // One jump far down: the dimmers drawn now are others, each at a new tile's level.
+  await tab.getByTestId('tile-0').hover();
+  await page.mouse.wheel(0, 8000);
+  await expect(tab.getByTestId('tile-0')).toHaveCount(0);
+  await expect(tab.getByTestId('tile-66')).toContainText('Gerät 67');
+  expect(new Set(await levels())).toEqual(new Set(['10 %']));
+  await tab.getByTestId('tile-66-aus').click();
+  await expect(tab.getByTestId('tile-66-level')).toHaveText('0 %');
+  await page.clock.runFor(3000);
+  // Back at the top: the first dimmer shows its own level again, and sends its own key.
+  await page.mouse.wheel(0, -200_000);
+  await expect(tab.getByTestId('tile-0-level')).toHaveText('100 %');
+  await tab.getByTestId('tile-0-aus').click();
+  expect((await outbox(page)).slice(-2)).toEqual([
+    { to: TO, body: 'A66+OFF' },
+    { to: TO, body: 'A00+OFF' },
+  ]);
 });

@@ -161,7 +161,12 @@ function DeviceRows(props: {
         render={(r) => {
           const i = rows[r];
           return (
-            <SwipeDelete strip={false} onDelete={() => props.onDelete(i)} testid="device-slide">
+            <SwipeDelete
+              strip={false}
+              onDelete={() => props.onDelete(i)}
+              testid="device-slide"
+              row={i}
+            >
               <DeviceEntry
                 lists={data.lists}
                 keys={data.keys}
