@@ -25,6 +25,7 @@ import {
   settingsOutline,
   swapHorizontal,
 } from 'ionicons/icons';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { whenIdle } from '../../ui/idle';
@@ -95,6 +96,14 @@ export function warmUpHomeBars(): () => void {
         </IonHeader>,
       ),
     );
+    // The page transition's own code: the page stack would load it only when the home screen
+    // is pushed, and the transition waits for it. An animation is built once and thrown away.
+    mdTransitionAnimation(host, {
+      baseEl: host,
+      enteringEl: host,
+      leavingEl: undefined,
+      direction: 'forward',
+    }).destroy();
     finish = () => {
       finish = () => undefined;
       root.unmount();
