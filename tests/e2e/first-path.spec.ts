@@ -5,6 +5,7 @@ import {
   expectStored,
   onTop,
   openConfigMenu,
+  outbox,
   passSplash,
   settle,
   startApp,
@@ -171,7 +172,5 @@ test("the demo's sample home: every tab shows something, its scenario and timer 
   await timers.getByTestId('timer-upload').click();
   const body = `?Hv3k4+CSt+B03GeWFB8${'+*********'.repeat(14)}`;
   expect(body).toHaveLength(160);
-  await expect
-    .poll(async () => (await page.locator('[data-testid="outbox-body"]').allTextContents()).at(-1))
-    .toBe(body);
+  await expect.poll(async () => (await outbox(page)).at(-1)?.body).toBe(body);
 });
