@@ -118,6 +118,32 @@ describe('the sent log', () => {
     expect(readSentLog(s).map((e) => e.body)).toEqual(bodies);
   });
 
+  it('read back after its writes is what the stored text holds', async () => {
+    const { backend, s } = await storeWith({ devicesKeysave: '["A01","B12"]' });
+    await logSent(s, { body: 'A01+ON', at: at(1), results: [{ number: '1', outcome: 'sent' }] });
+    await logSent(s, {
+      body: 'B12+08',
+      at: at(2),
+      results: [{ number: '1', outcome: 'failed', reason: 'kein Netz' }],
+    });
+    await logSent(s, { body: 'A01+OFF', at: at(3), results: [], handedOver: false });
+    await s.flush();
+    const texts = readSentLog(s);
+    const last = readLastSent(s);
+    expect(texts.map((e) => e.body)).toEqual(['B12+08', 'A01+ON']);
+    expect([...last.keys]).toEqual([
+      ['A01', { at: '2026-12-03T09:03:00.000Z', body: 'A01+OFF', reached: 0, of: 0 }],
+      ['B12', { at: '2026-12-03T09:02:00.000Z', body: 'B12+08', reached: 0, of: 1 }],
+    ]);
+    // A store started from the stored text reads the same.
+    const { s: again } = await storeWith({
+      ...backend.data,
+      telvantoSentLog: ` ${backend.data.telvantoSentLog}`,
+    });
+    expect(readSentLog(again)).toEqual(texts);
+    expect(readLastSent(again)).toEqual(last);
+  });
+
   it('is cleared, and a garbled log is written over by the next text', async () => {
     const { backend, s } = await storeWith({ telvantoSentLog: '[{"at":' });
     await logSent(s, { body: 'A01+ON', at: at(1), results: [] });

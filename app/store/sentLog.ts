@@ -300,7 +300,14 @@ function keepUsed<V>(map: ReadonlyMap<string, V>, used: ReadonlySet<string>): Ma
 }
 
 function write(s: PreferencesStore, texts: readonly SentLogEntry[], last: LastSent) {
-  return changed(s.setOwn(SENT_LOG_KEY, sentLogText(texts, bounded(s, last))));
+  const kept = bounded(s, last);
+  const raw = sentLogText(texts, kept);
+  const saved = s.setOwn(SENT_LOG_KEY, raw);
+  // What was just written is known: the next read does not parse the whole log again (a write
+  // that failed leaves another text in memory, which is parsed).
+  if (s.getOwn(SENT_LOG_KEY) === raw)
+    cache = { raw, parsed: keepingUnchanged({ texts: [...texts], last: kept }, cache.parsed) };
+  return changed(saved);
 }
 
 const listeners = new Set<() => void>();
