@@ -390,6 +390,7 @@ async function main() {
     phase('demo outbox: time per send');
     const sends = await sendCosts(browser, server.url);
     const sendRatio = sends.later / sends.first;
+    const fullRatio = sends.later / sends.full;
     rows.push(
       [
         'demo outbox: main-thread time per send, sends 1–100',
@@ -400,12 +401,20 @@ async function main() {
         '',
       ],
       [
-        'demo outbox: main-thread time per send, sends 1,101–1,200',
+        'demo outbox: main-thread time per send, sends 1,301–1,400',
         ms(sends.later, 1),
         `${ms(sends.first, 1)} at the first hundred`,
         times(sendRatio),
         '≤ 1.2× the first hundred',
         verdict(sendRatio <= 1.2),
+      ],
+      [
+        '  the same against sends 201–300 (the sent log at its 200 texts)',
+        ms(sends.later, 1),
+        `${ms(sends.full, 1)} sends 201–300`,
+        times(fullRatio),
+        '(the floor: see the README)',
+        fullRatio <= 1.2 ? 'flat' : 'GROWS',
       ],
     );
 

@@ -59,20 +59,38 @@ async function sendAndWait(page, k, count) {
     count,
     { polling: 100, timeout: 300000 },
   );
-  // Whatever a send leaves for later (console, sent log) is done, and the dialog is gone.
-  await page.waitForTimeout(3000);
+  // Whatever a send leaves for later (the recipients' results, the console, the sent log) is
+  // done: the sent log has not changed for a second, and the dialog is gone.
+  await page.waitForFunction(
+    () => {
+      const now = localStorage.getItem('CapacitorStorage.telvantoSentLog');
+      const seen = window.__sentLogSeen;
+      if (!seen || seen.text !== now) {
+        window.__sentLogSeen = { text: now, since: performance.now() };
+        return false;
+      }
+      return performance.now() - seen.since >= 1000;
+    },
+    null,
+    { polling: 100, timeout: 300000 },
+  );
+  await page.waitForTimeout(2000);
 }
 
 /**
- * Main-thread milliseconds per send: of the first 100 sends of a fresh demo phone, and of 100
- * sends after 1,000 more.
+ * Main-thread milliseconds per send, each window from a tap on the 100-text scenario until
+ * everything of its sends is done: `first`, the first 100 sends of a fresh demo phone (its
+ * sent log holding 0 to 99 texts); `full`, sends 201–300, the sent log at its 200 texts as
+ * from then on; `later`, 100 sends after 1,000 more.
  */
 export async function sendCosts(browser, url) {
   const { context, page } = await openHome(browser, url, scenarioHome());
   await page.locator('[data-testid="scenario-tab-entry"]').first().waitFor();
   const first = await busyDuring(page, () => sendAndWait(page, 0, 100));
-  await sendAndWait(page, 1, 1100);
-  const later = await busyDuring(page, () => sendAndWait(page, 0, 1200));
+  await sendAndWait(page, 0, 200);
+  const full = await busyDuring(page, () => sendAndWait(page, 0, 300));
+  await sendAndWait(page, 1, 1300);
+  const later = await busyDuring(page, () => sendAndWait(page, 0, 1400));
   await context.close();
-  return { first: first / 100, later: later / 100 };
+  return { first: first / 100, full: full / 100, later: later / 100 };
 }
