@@ -413,8 +413,8 @@ async function main() {
         ms(sends.later, 1),
         `${ms(sends.full, 1)} sends 201–300`,
         times(fullRatio),
-        '(the floor: see the README)',
-        fullRatio <= 1.2 ? 'flat' : 'GROWS',
+        '(for reading)',
+        '',
       ],
     );
 
