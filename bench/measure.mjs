@@ -204,8 +204,18 @@ function watchTaps() {
   }
 }
 
+/**
+ * A tap within half a second of the last one on the same button is the second tap of a double
+ * tap, which the app ignores: taps on one page are at least this far apart.
+ */
+const TAP_GAP_MS = 700;
+const lastTap = new WeakMap();
+
 /** Taps "ein" once and waits inside the page for the text to reach the SMS service. */
 async function tapOnce(page, box, n) {
+  const since = Date.now() - (lastTap.get(page) ?? -Infinity);
+  if (since < TAP_GAP_MS) await page.waitForTimeout(TAP_GAP_MS - since);
+  lastTap.set(page, Date.now());
   const handed = page.evaluate(
     (k) =>
       new Promise((resolve) => {
