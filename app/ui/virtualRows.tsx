@@ -184,7 +184,7 @@ export function VirtualRows(props: VirtualRowsProps) {
 }
 
 /** The element the list scrolls in: the closest scrolling ancestor, or an ion-content's. */
-async function scrollParent(el: HTMLElement): Promise<HTMLElement | null> {
+export async function scrollParent(el: HTMLElement): Promise<HTMLElement | null> {
   for (let p = el.parentElement; p; p = p.parentElement) {
     if (p.tagName === 'ION-CONTENT') return (p as HTMLIonContentElement).getScrollElement();
     const overflow = getComputedStyle(p).overflowY;

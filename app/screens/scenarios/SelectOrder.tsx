@@ -1,7 +1,6 @@
-import { IonIcon, IonItem, IonList, IonRippleEffect } from '@ionic/react';
-import { close } from 'ionicons/icons';
-import { IonReorder, IonReorderGroup } from '../../ui/ionic/reorder';
-import { useState } from 'react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { close, reorderTwoSharp } from 'ionicons/icons';
+import { useState, type CSSProperties, type PointerEvent } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { scenarioCode, type ScenarioSave } from '../../protocol/scenario';
@@ -11,6 +10,8 @@ import { nav } from '../../ui/nav';
 import { fillParams } from '../../ui/notice';
 import { useStoreRead } from '../../ui/useStoreRead';
 import { routes } from '../../ui/routes';
+import { reorderShift, useRowReorder } from '../../ui/reorderRows';
+import { VirtualRows } from '../../ui/virtualRows';
 import { chosenDevices, inSavedOrder, moveChosen, type SavedOrder } from './choices';
 import { ScenarioWizardPage } from './wizardPage';
 
@@ -34,6 +35,64 @@ async function readChosen(record: ScenarioSave, editing: boolean): Promise<Saved
   );
 }
 
+/** A step's row; each row is measured once drawn. */
+const ORDER_ROW_PX = 49;
+
+/**
+ * A chosen device's step: its handle, by which it is dragged to another place, and its name.
+ * `ghost`: the copy that follows the finger while the step is dragged.
+ */
+function OrderEntry(props: {
+  i: number;
+  name: string;
+  style?: CSSProperties;
+  onHandleDown?: (i: number, e: PointerEvent<HTMLElement>) => void;
+  ghost?: boolean;
+}) {
+  const { i, ghost } = props;
+  return (
+    <div
+      className="scenario-order-item"
+      data-testid={ghost ? undefined : 'scenario-order-entry'}
+      data-index={i}
+      style={props.style}
+    >
+      <div
+        className="scenario-order-handle reorder-handle"
+        data-testid={ghost ? undefined : 'scenario-order-handle'}
+        onPointerDown={(e) => props.onHandleDown?.(i, e)}
+      >
+        <IonIcon icon={reorderTwoSharp} aria-hidden="true" />
+      </div>
+      <span className="scenario-order-name">{props.name}</span>
+    </div>
+  );
+}
+
+/** A saved step whose device is gone: sent after the others, until the user takes it out. */
+function KeptStep(props: { step: string; onRemove: () => void }) {
+  const l = useLocalizations();
+  const { step } = props;
+  return (
+    <div className="scenario-order-item" data-testid="scenario-order-kept">
+      <span className="scenario-order-name scenario-order-kept">
+        <span className="scenario-order-step">{step}</span>
+        <span className="scenario-order-gone">{l.trans('scenario_step_gone')}</span>
+      </span>
+      <button
+        type="button"
+        className="scenario-order-remove ion-activatable"
+        data-testid="scenario-order-remove"
+        aria-label={fillParams(l.trans('scenario_step_remove') ?? '', { step })}
+        onClick={props.onRemove}
+      >
+        <IonIcon icon={close} aria-hidden="true" />
+        <IonRippleEffect />
+      </button>
+    </div>
+  );
+}
+
 /** Wizard step 3: the order in which the chosen devices are switched. */
 export function SelectOrder(props: { record: ScenarioSave; editing?: boolean }) {
   const l = useLocalizations();
@@ -53,6 +112,9 @@ export function SelectOrder(props: { record: ScenarioSave; editing?: boolean }) 
     log('----x-X-');
     log(next.values);
   };
+
+  const steps = lists?.names.length ?? 0;
+  const reorder = useRowReorder(steps, (from, to) => onReorder(from, to));
 
   /** A step kept as saved goes only when the user takes it out. */
   const onRemoveKept = (i: number) => {
@@ -80,42 +142,37 @@ export function SelectOrder(props: { record: ScenarioSave; editing?: boolean }) 
       </h2>
       <h3 className="heading-green scenario-subtitle">{l.trans('orderText')}</h3>
       <div className="scenario-divider" />
-      <IonList className="scenario-order" data-testid="scenario-order" lines="full">
-        <IonReorderGroup
-          disabled={false}
-          onIonReorderEnd={(e) => {
-            // The list is drawn anew in the new order; Ionic only lets go of the dragged row.
-            void e.detail.complete(false);
-            onReorder(e.detail.from, e.detail.to ?? e.detail.from);
-          }}
-        >
-          {lists?.names.map((name, i) => (
-            <IonItem key={i} className="scenario-order-item" data-testid="scenario-order-entry">
-              <IonReorder slot="start" data-testid="scenario-order-handle" />
-              <span className="scenario-order-name">{name}</span>
-            </IonItem>
-          ))}
-        </IonReorderGroup>
-        {order?.kept.map((step, i) => (
-          <IonItem key={i} className="scenario-order-item" data-testid="scenario-order-kept">
-            <span className="scenario-order-name scenario-order-kept">
-              <span className="scenario-order-step">{step}</span>
-              <span className="scenario-order-gone">{l.trans('scenario_step_gone')}</span>
-            </span>
-            <button
-              type="button"
-              slot="end"
-              className="scenario-order-remove ion-activatable"
-              data-testid="scenario-order-remove"
-              aria-label={fillParams(l.trans('scenario_step_remove') ?? '', { step })}
-              onClick={() => onRemoveKept(i)}
-            >
-              <IonIcon icon={close} aria-hidden="true" />
-              <IonRippleEffect />
-            </button>
-          </IonItem>
-        ))}
-      </IonList>
+      <div className="scenario-order reorder-box" data-testid="scenario-order" ref={reorder.box}>
+        {order && (
+          <VirtualRows
+            count={steps + order.kept.length}
+            estimate={ORDER_ROW_PX}
+            rowKey={(r) => r}
+            render={(r) =>
+              r < steps ? (
+                <OrderEntry
+                  key={r}
+                  i={r}
+                  name={order.lists.names[r]}
+                  style={reorderShift(reorder.drag, r)}
+                  onHandleDown={reorder.onHandleDown}
+                />
+              ) : (
+                <KeptStep
+                  key={r}
+                  step={order.kept[r - steps]}
+                  onRemove={() => onRemoveKept(r - steps)}
+                />
+              )
+            }
+          />
+        )}
+        {order && reorder.drag && (
+          <div ref={reorder.ghost} className="reorder-ghost" aria-hidden="true">
+            <OrderEntry i={reorder.drag.from} name={order.lists.names[reorder.drag.from]} ghost />
+          </div>
+        )}
+      </div>
     </ScenarioWizardPage>
   );
 }
