@@ -26,6 +26,10 @@ import {
   type Choices,
 } from './choices';
 import { ScenarioWizardPage } from './wizardPage';
+import { VirtualRows } from '../../ui/virtualRows';
+
+/** A device's row, unticked (a ticked dimmer's slider makes it taller); measured once drawn. */
+const DEVICE_ROW_PX = 65;
 
 interface Loaded {
   rooms: string[];
@@ -54,10 +58,11 @@ export function SelectComponent(props: { name: string; record: ScenarioSave | nu
   const loaded = useStoreRead(() => readDeviceStep(props.record));
   // The user's choices, once changed; until then those the step started with.
   const [edited, setEdited] = useState<Choices | null>(null);
-  // Where each dimmer's slider stands; its value text follows as a dim level.
-  const [moved, setMoved] = useState<number[] | null>(null);
+  // Where the dimmers' sliders moved to, by device index; its value text follows as a dim
+  // level. A slider not moved stands where the value text it started with puts it.
+  const [moved, setMoved] = useState<ReadonlyMap<number, number>>(() => new Map());
   const choices = edited ?? loaded?.start ?? null;
-  const positions = moved ?? loaded?.start.values.map(sliderValueFor) ?? [];
+  const position = (i: number) => moved.get(i) ?? sliderValueFor(loaded?.start.values[i] ?? 'OFF');
 
   const change = (i: number, patch: { check?: boolean; value?: string }) => {
     if (!choices) return;
@@ -68,9 +73,9 @@ export function SelectComponent(props: { name: string; record: ScenarioSave | nu
     setEdited({ checks, values });
   };
 
-  const onSlide = (i: number, position: number) => {
-    setMoved(positions.map((v, j) => (j === i ? position : v)));
-    change(i, { value: getMapString(position) });
+  const onSlide = (i: number, to: number) => {
+    setMoved((m) => new Map(m).set(i, to));
+    change(i, { value: getMapString(to) });
   };
 
   const next = () => {
@@ -85,23 +90,32 @@ export function SelectComponent(props: { name: string; record: ScenarioSave | nu
       </h2>
       <h3 className="heading-green scenario-subtitle">{l.trans('whichSmart')}</h3>
       <p className="centered-text">{l.trans('whichSmart_text')}</p>
-      <div className="scenario-devices">
-        {loaded &&
-          choices &&
-          loaded.devices.map((d, i) => (
-            <DeviceChoice
-              key={i}
-              index={i}
-              device={d}
-              room={loaded.rooms[parseIndex(d.roomIndex) ?? -1] ?? ''}
-              checked={choices.checks[i]}
-              value={choices.values[i]}
-              position={positions[i] ?? 0}
-              onCheck={(check) => change(i, { check })}
-              onSwitch={(on) => change(i, { value: on ? 'true' : 'false' })}
-              onSlide={(p) => onSlide(i, p)}
-            />
-          ))}
+      <div className="scenario-devices" data-testid="scenario-devices">
+        {loaded && choices && (
+          // Only the devices near the screen are drawn; the choices of all of them are kept here.
+          <VirtualRows
+            count={loaded.devices.length}
+            estimate={DEVICE_ROW_PX}
+            rowKey={(i) => i}
+            render={(i) => {
+              const d = loaded.devices[i];
+              return (
+                <DeviceChoice
+                  key={i}
+                  index={i}
+                  device={d}
+                  room={loaded.rooms[parseIndex(d.roomIndex) ?? -1] ?? ''}
+                  checked={choices.checks[i]}
+                  value={choices.values[i]}
+                  position={position(i)}
+                  onCheck={(check) => change(i, { check })}
+                  onSwitch={(on) => change(i, { value: on ? 'true' : 'false' })}
+                  onSlide={(p) => onSlide(i, p)}
+                />
+              );
+            }}
+          />
+        )}
       </div>
     </ScenarioWizardPage>
   );
