@@ -24,10 +24,14 @@ import { useStoreRead } from '../../ui/useStoreRead';
 import { ScenarioLastSent } from '../../ui/LastSentLines';
 import { useLastSent } from '../../ui/useLastSent';
 import { useWriteFailed } from '../../ui/useWriteFailed';
+import { VirtualRows } from '../../ui/virtualRows';
 import { beginEditing } from './editing';
 import './scenarios.css';
 
 const SCENARIO_KEYS = ['scenarios', 'scenariosCode', 'scenarioSelected', 'scenariosSave'];
+
+/** A scenario's row with its gap, without a line of its last sending; measured once drawn. */
+const SCENARIO_ROW_PX = 76;
 
 /** One scenario's row: a tap opens it in the wizard, a long press its menu. */
 function ScenarioRow(props: { name: string; onTap: () => void; onLongPress: () => void }) {
@@ -137,27 +141,37 @@ export function ScenariosSettings() {
         <h2 className="heading-green">{l.trans('szenarien_title')}</h2>
         <p className="centered-text">{l.trans('szenarien_text')}</p>
         <div className="scenario-list" data-testid="scenario-list">
-          {lists?.names.map((name, k) => (
-            <SwipeDelete
-              key={`${generation}-${k}`}
-              strip
-              onDelete={() => void onDelete(k)}
-              testid="scenario-slide"
-            >
-              <div className="scenario-list-cell">
-                <ScenarioRow
-                  name={name}
-                  onTap={() => void onOpen(k)}
-                  onLongPress={() => showMenu(k)}
-                />
-                <ScenarioLastSent
-                  name={name}
-                  run={last.scenarios.get(name)}
-                  code={lists.codes[k]}
-                />
-              </div>
-            </SwipeDelete>
-          ))}
+          {lists && (
+            // Only the rows near the screen are drawn.
+            <VirtualRows
+              count={lists.names.length}
+              estimate={SCENARIO_ROW_PX}
+              // Known by its place: a row's measured height outlives a change; the row itself is made
+              // anew after one (its key below).
+              rowKey={(k) => k}
+              render={(k) => (
+                <SwipeDelete
+                  key={`${generation}-${k}`}
+                  strip
+                  onDelete={() => void onDelete(k)}
+                  testid="scenario-slide"
+                >
+                  <div className="scenario-list-cell">
+                    <ScenarioRow
+                      name={lists.names[k]}
+                      onTap={() => void onOpen(k)}
+                      onLongPress={() => showMenu(k)}
+                    />
+                    <ScenarioLastSent
+                      name={lists.names[k]}
+                      run={last.scenarios.get(lists.names[k])}
+                      code={lists.codes[k]}
+                    />
+                  </div>
+                </SwipeDelete>
+              )}
+            />
+          )}
         </div>
         <div className="scenario-bottom-space" />
         <IonFab ref={addButton} slot="fixed" vertical="bottom" horizontal="end">
