@@ -31,6 +31,7 @@ import '../../ui/sheets.css';
 import { useSnackBar } from '../../ui/snackBar';
 import { SwipeDelete } from '../../ui/SwipeDelete';
 import { routes } from '../../ui/routes';
+import { VirtualRows } from '../../ui/virtualRows';
 import { timerDeviceIndex, timerSummary } from './timerRows';
 import { composeUpload, SMS_LENGTH, uploadTimers } from './upload';
 import './timer.css';
@@ -45,6 +46,9 @@ const readShown = (): Shown => ({ timers: currentTimers(), devices: readDevices(
 
 /** Keys whose change elsewhere the list shows: the timers, and the devices they name. */
 const SHOWN_KEYS = ['timers', 'timersName', 'devicesName', 'devicesKeysave'];
+
+/** A timer's row with its name and what it does, and its margins; measured once drawn. */
+const TIMER_ROW_PX = 82;
 
 function TimerRow(props: {
   timer: Timer;
@@ -215,21 +219,31 @@ export function TimerSettings() {
         </p>
         {read && <TimersLastSent fields={timers.map((t) => t.field)} />}
         <div className="timer-list" data-testid="timer-list">
-          {timers.map((timer, k) => (
-            <SwipeDelete
-              key={`${generation}-${k}`}
-              strip
-              onDelete={() => onDelete(k, true)}
-              testid="timer-slide"
-            >
-              <TimerRow
-                timer={timer}
-                devices={shown?.devices ?? []}
-                onTap={() => onOpen(k)}
-                onLongPress={() => showBottomMenu(k)}
-              />
-            </SwipeDelete>
-          ))}
+          {shown && (
+            // Only the rows near the screen are drawn.
+            <VirtualRows
+              count={timers.length}
+              estimate={TIMER_ROW_PX}
+              // Known by its place: a row's measured height outlives a change; the row itself is made
+              // anew after one (its key below).
+              rowKey={(k) => k}
+              render={(k) => (
+                <SwipeDelete
+                  key={`${generation}-${k}`}
+                  strip
+                  onDelete={() => onDelete(k, true)}
+                  testid="timer-slide"
+                >
+                  <TimerRow
+                    timer={timers[k]}
+                    devices={shown.devices}
+                    onTap={() => onOpen(k)}
+                    onLongPress={() => showBottomMenu(k)}
+                  />
+                </SwipeDelete>
+              )}
+            />
+          )}
         </div>
         <div className="timer-bottom-space" />
         <IonFab ref={addButton} slot="fixed" vertical="bottom" horizontal="end">
