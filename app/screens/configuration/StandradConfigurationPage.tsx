@@ -29,6 +29,7 @@ import { useUndoSnackBar } from '../../ui/undoSnackBar';
 import { fillParams } from '../../ui/notice';
 import { useAskAnyway } from '../../ui/useAskAnyway';
 import { SwipeDelete } from '../../ui/SwipeDelete';
+import { VirtualRows } from '../../ui/virtualRows';
 import './rooms.css';
 import '../../ui/sheets.css';
 
@@ -62,6 +63,9 @@ function useRoomData() {
 
   return { rooms, generation, show, refresh };
 }
+
+/** A room's row with its gap; measured once drawn. */
+const ROOM_ROW_PX = 68;
 
 function RoomRow(props: { name: string; onTap: () => void; onLongPress: () => void }) {
   const press = useLongPress(props.onLongPress, props.onTap);
@@ -219,20 +223,28 @@ export function StandradConfigurationPage() {
         <h2 className="heading-green">{l.trans('add_rooms')}</h2>
         <p className="centered-text">{l.trans('add_description_rooms')}</p>
         <div className="rooms-list" data-testid="room-list">
-          {rooms.map((name, i) => (
-            <SwipeDelete
-              key={`${generation}-${i}`}
-              strip
-              onDelete={() => onDelete(i, true)}
-              testid="room-slide"
-            >
-              <RoomRow
-                name={name}
-                onTap={() => void onOpen(i)}
-                onLongPress={() => showRoomMenu(i)}
-              />
-            </SwipeDelete>
-          ))}
+          {/* Only the rows near the screen are drawn. */}
+          <VirtualRows
+            count={rooms.length}
+            estimate={ROOM_ROW_PX}
+            // Known by its place: a row's measured height outlives a change; the row itself is made
+            // anew after one (its key below).
+            rowKey={(i) => i}
+            render={(i) => (
+              <SwipeDelete
+                key={`${generation}-${i}`}
+                strip
+                onDelete={() => onDelete(i, true)}
+                testid="room-slide"
+              >
+                <RoomRow
+                  name={rooms[i]}
+                  onTap={() => void onOpen(i)}
+                  onLongPress={() => showRoomMenu(i)}
+                />
+              </SwipeDelete>
+            )}
+          />
         </div>
         <div className="rooms-bottom-space" />
         <div ref={addBar} slot="fixed" className="rooms-add-bar" data-keep-clear>
