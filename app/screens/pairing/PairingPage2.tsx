@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { currentRooms, readDevices } from '../../store/devices';
 import { store } from '../../store/preferencesStore';
-import type { DeviceRecord } from '../../store/records';
+import { devicesWhereRoom, type DeviceRecord } from '../../store/records';
 import { AppBar } from '../../ui/AppBar';
 import { MyDeviceWidgetPairing } from '../../ui/myDeviceWidgetPairing';
 import { nav } from '../../ui/nav';
@@ -13,6 +13,7 @@ import { routes } from '../../ui/routes';
 import { pairingDevice } from './deviceLists';
 import { useStoreReader } from '../../ui/useStoreRead';
 import { updateRooms } from './useRooms';
+import { VirtualRows } from '../../ui/virtualRows';
 import './pairing.css';
 
 interface DeviceChoice {
@@ -43,6 +44,59 @@ function readChoice(round: number): DeviceChoice {
 /** The device tiles pass nothing on: the whole entry is the tap area here. */
 const callBack = (_value: number) => {};
 
+/** A pairing tile with its margins; the rows are measured once drawn. */
+const ENTRY_PX = 112;
+
+/**
+ * The devices of the selected room, each entry one tap area that opens its pairing screen. Only
+ * the entries near the screen are drawn.
+ */
+function DeviceEntries(props: { data: DeviceChoice; pairing: string }) {
+  const { data, pairing } = props;
+  const rows = useMemo(
+    () =>
+      devicesWhereRoom(
+        data.devices.map((d) => d.roomIndex),
+        (r) => r !== null && r === data.selectedIndex,
+      ),
+    [data],
+  );
+  return (
+    <VirtualRows
+      count={rows.length}
+      estimate={ENTRY_PX}
+      rowKey={(r) => rows[r]}
+      render={(r) => {
+        const i = rows[r];
+        const d = pairingDevice(data.devices[i]);
+        return (
+          <div
+            // A tile keeps the colour it was created with: a new colour needs a new tile.
+            key={`${i}-${d.buttonColor}`}
+            role="button"
+            tabIndex={0}
+            aria-label={`${d.name} ${pairing}`}
+            className="pairing-device-entry"
+            data-testid={`pairing-device-${i}`}
+            onClick={() => void nav().push(routes.pairingDetail(i))}
+          >
+            <MyDeviceWidgetPairing
+              name={d.name}
+              type={d.type}
+              picture={d.picture}
+              index={i}
+              visible
+              buttonColor={d.buttonColor}
+              callback={callBack}
+              inert
+            />
+          </div>
+        );
+      }}
+    />
+  );
+}
+
 /**
  * Device choice of the pairing: the devices of the selected room, each with its pairing state.
  * The device lists are read when the screen opens and again whenever the user comes back to
@@ -65,33 +119,7 @@ export function PairingPage2() {
         <div ref={anchor} hidden />
         {data !== null && (
           <div className="pairing-device-list" data-testid="pairing-devices">
-            {data.devices.map((record, i) => {
-              const d = pairingDevice(record);
-              if (d.roomIndex === null || d.roomIndex !== data.selectedIndex) return null;
-              return (
-                <div
-                  // A tile keeps the colour it was created with: a new colour needs a new tile.
-                  key={`${i}-${d.buttonColor}`}
-                  role="button"
-                  tabIndex={0}
-                  aria-label={`${d.name} ${pairing}`}
-                  className="pairing-device-entry"
-                  data-testid={`pairing-device-${i}`}
-                  onClick={() => void nav().push(routes.pairingDetail(i))}
-                >
-                  <MyDeviceWidgetPairing
-                    name={d.name}
-                    type={d.type}
-                    picture={d.picture}
-                    index={i}
-                    visible
-                    buttonColor={d.buttonColor}
-                    callback={callBack}
-                    inert
-                  />
-                </div>
-              );
-            })}
+            <DeviceEntries data={data} pairing={pairing} />
           </div>
         )}
       </IonContent>
