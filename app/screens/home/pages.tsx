@@ -1,28 +1,34 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { Rooms } from '../devices/Rooms';
 import { Scenarios } from '../scenarios/Scenarios';
 
-/*
- * The devices tab brings the list virtualiser with it, which the first screen (the scenarios
- * tab) does not need: it is loaded while the splash shows, so that it is at hand long before
- * the user can open the tab.
+/**
+ * A tab page whose module is loaded at once, while the splash shows, so that it is at hand long
+ * before the user can open the tab; until it has arrived the page draws nothing.
  */
-type DevicesModule = typeof import('../devices/Divices');
-let devicesModule: DevicesModule | undefined;
-const devicesLoad = import('../devices/Divices').then((m) => {
-  devicesModule = m;
-  return { default: m.Divices };
-});
-const LazyDivices = lazy(() => devicesLoad);
-
-function DevicesTab() {
-  if (devicesModule) return <devicesModule.Divices />;
-  return (
-    <Suspense fallback={null}>
-      <LazyDivices />
-    </Suspense>
-  );
+function preloaded(load: () => Promise<ComponentType>): ComponentType {
+  let loaded: ComponentType | undefined;
+  const loading = load().then((c) => {
+    loaded = c;
+    return { default: c };
+  });
+  const Lazy = lazy(() => loading);
+  return function PreloadedTab() {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded />;
+    return (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+  };
 }
 
+/*
+ * The devices and rooms tabs bring the list virtualiser with them, which the first screen (the
+ * scenarios tab) does not need.
+ */
+const DevicesTab = preloaded(() => import('../devices/Divices').then((m) => m.Divices));
+const RoomsTab = preloaded(() => import('../devices/Rooms').then((m) => m.Rooms));
+
 /** The three tab pages of every home screen, in bottom-bar order. */
-export const pages: readonly ComponentType[] = [Scenarios, DevicesTab, Rooms];
+export const pages: readonly ComponentType[] = [Scenarios, DevicesTab, RoomsTab];
