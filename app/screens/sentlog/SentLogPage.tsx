@@ -20,6 +20,7 @@ import { sendPairingSms } from '../../ui/dispatch';
 import { explain, type Tr } from '../../ui/explain';
 import { showNotice } from '../../ui/notice';
 import { useExplainTr } from '../../ui/useExplainTr';
+import { VirtualRows } from '../../ui/virtualRows';
 import './sentlog.css';
 
 /** The log as stored now, read again after every change. */
@@ -42,7 +43,10 @@ function reasonText(tr: Tr, r: RecipientResult): string {
   return r.reason ?? '–';
 }
 
-function Entry(props: { entry: SentLogEntry; language: string }) {
+/** A text to two numbers with its meaning, and its gap; each entry is measured once drawn. */
+const ENTRY_PX = 150;
+
+function Entry(props: { entry: SentLogEntry; position: number; count: number; language: string }) {
   const { entry } = props;
   const tr = useExplainTr();
   const e = explain(tr, entry.body);
@@ -57,7 +61,10 @@ function Entry(props: { entry: SentLogEntry; language: string }) {
   });
 
   return (
-    <li
+    <div
+      role="listitem"
+      aria-posinset={props.position}
+      aria-setsize={props.count}
       className={`sentlog-entry${failed ? ' sentlog-has-failed' : ''}`}
       data-testid="sentlog-entry"
     >
@@ -114,7 +121,7 @@ function Entry(props: { entry: SentLogEntry; language: string }) {
           {tr('sentlog_send_again')}
         </IonButton>
       )}
-    </li>
+    </div>
   );
 }
 
@@ -174,15 +181,23 @@ export function SentLogPage() {
             <p className="sentlog-kept muted">
               {tr('sentlog_kept', { count: log.length, max: SENT_LOG_MAX })}
             </p>
-            <ol className="sentlog-list" data-testid="sentlog-list">
-              {log.map((entry, i) => (
-                <Entry
-                  key={`${log.length - i}-${entry.at}`}
-                  entry={entry}
-                  language={l.locale.languageCode}
-                />
-              ))}
-            </ol>
+            {/* Only the texts near the screen are drawn; each says where it stands in the list. */}
+            <div className="sentlog-list" role="list" data-testid="sentlog-list">
+              <VirtualRows
+                count={log.length}
+                estimate={ENTRY_PX}
+                rowKey={(i) => `${log.length - i}-${log[i].at}`}
+                render={(i) => (
+                  <Entry
+                    key={`${log.length - i}-${log[i].at}`}
+                    entry={log[i]}
+                    position={i + 1}
+                    count={log.length}
+                    language={l.locale.languageCode}
+                  />
+                )}
+              />
+            </div>
           </>
         )}
       </IonContent>
