@@ -522,6 +522,56 @@ export async function touchPath(
 }
 
 /**
+ * A finger put down at `at` and held there: it moves (one frame per step) and is lifted when
+ * the test says so, so that the app's clock can run while it rests.
+ */
+export async function fingerDown(
+  page: Page,
+  at: { x: number; y: number },
+): Promise<{
+  moveTo: (to: { x: number; y: number }, steps?: number) => Promise<void>;
+  lift: () => Promise<void>;
+}> {
+  const cdp = await page.context().newCDPSession(page);
+  let n = 0;
+  let here = at;
+  const t0 = Date.now() / 1000;
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: t0 + n++ * 0.016 });
+  await send('touchStart', [at]);
+  return {
+    moveTo: async (to, steps = 10) => {
+      const from = here;
+      for (let i = 1; i <= steps; i++) {
+        const move = () =>
+          send('touchMove', [
+            {
+              x: from.x + ((to.x - from.x) * i) / steps,
+              y: from.y + ((to.y - from.y) * i) / steps,
+            },
+          ]);
+        // The first and last move of each stretch reach the page before the finger goes on.
+        if (i === 1 || i === steps) await moveHandled(page, move);
+        else await move();
+      }
+      here = to;
+    },
+    lift: async () => {
+      await send('touchEnd', []);
+      await cdp.detach();
+    },
+  };
+}
+
+/** Scrolls a long list under the mouse to its end (`'end'`) or back to its top, as a flick does. */
+export async function flick(page: Page, inside: Locator, to: 'end' | 'top'): Promise<void> {
+  await inside.hover();
+  await page.mouse.wheel(0, to === 'end' ? 500_000 : -500_000);
+}
+
+/**
  * Records from now on how each toast ended: `role` "timeout" when it ran out by itself, null
  * when the app closed it. Read with `toastEnds`.
  */
