@@ -180,7 +180,7 @@ export function reorderShift(drag: RowDrag | null, i: number): CSSProperties | u
 }
 
 /** The scroll per frame at `distance` px from the edge: the closer the finger, the faster. */
-function edgeStep(distance: number): number {
+export function edgeStep(distance: number): number {
   const d = Math.max(0, Math.min(EDGE_PX, distance));
   return Math.ceil(((EDGE_PX - d) / EDGE_PX) * MAX_STEP_PX);
 }
