@@ -99,13 +99,17 @@ export function VirtualRows(props: VirtualRowsProps) {
     overscan: OVERSCAN,
     rangeExtractor,
     scrollMargin: margin,
-    // A row of a page not yet laid out (a page coming in) measures 0: it keeps its estimate,
-    // or every row of the list would seem to fit on the screen and be drawn.
+    // A row of a page not yet laid out (a page coming in) measures 0, and a row whose toolkit
+    // parts are not drawn yet measures only its own gap (a row far smaller than its estimate is
+    // looked into): it keeps its estimate, or every row of the list would seem to fit on the
+    // screen and be drawn.
     measureElement: (el, entry) => {
       // The size the resize observer reports needs no layout; a row just put on the page
       // (no report yet) is measured.
       const height = entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height;
       if (!height) return estimate;
+      if (height < estimate / 2 && !el.firstElementChild?.getBoundingClientRect().height)
+        return estimate;
       const row = Number((el as HTMLElement).dataset.index);
       const cls = sizeClass?.(row);
       if (cls !== undefined && !learned.has(cls)) {
