@@ -287,26 +287,30 @@ export async function tapToSms(browser, url, seed, taps) {
   return { event, app: appTaps, bare: bareTaps };
 }
 
+/** What a list's rows are, and the Ionic controls in them that must have been drawn. */
+const TILE_ROWS = {
+  row: '.tile, [data-testid="device-entry"]',
+  controls: 'ion-button, ion-range, ion-item-sliding',
+};
+
 /**
  * Milliseconds from a tap to the painted frame in which the screen's list shows its first
  * tiles, every Ionic control in it drawn, and the main thread is free again. `list` finds the
- * list in the page (the last one in the document: a pushed screen comes last). Null when the
- * list is not drawn within `capMs`.
+ * list in the page (the last one in the document: a pushed screen comes last); `rows` says
+ * what its rows are (tiles when not given). Null when the list is not drawn within `capMs`.
  */
-async function timeTap(page, tap, list, capMs) {
+export async function timeTap(page, tap, list, capMs, rows = TILE_ROWS) {
+  const pending = rows.controls
+    .split(',')
+    .map((c) => `${c.trim()}:not(.hydrated)`)
+    .join(', ');
   const timed = page.evaluate(
-    ({ tap, list }) =>
+    ({ tap, list, row, pending }) =>
       new Promise((resolve) => {
         const container = () => [...document.querySelectorAll(list)].pop();
         const drawn = () => {
           const el = container();
-          return (
-            !!el &&
-            !!el.querySelector('.tile, [data-testid="device-entry"]') &&
-            !el.querySelector(
-              'ion-button:not(.hydrated), ion-range:not(.hydrated), ion-item-sliding:not(.hydrated)',
-            )
-          );
+          return !!el && !!el.querySelector(row) && !el.querySelector(pending);
         };
         let t0;
         const finish = () =>
@@ -332,7 +336,7 @@ async function timeTap(page, tap, list, capMs) {
           document.querySelector(tap).click();
         }, 0);
       }),
-    { tap, list },
+    { tap, list, row: rows.row, pending },
   );
   // The cap is kept here, not in the page: a page busy drawing runs no timers.
   let timer;
@@ -417,14 +421,15 @@ export async function openHomes(browser, url, seeds) {
  * per app (null for a run over `capMs`; an app is not asked again after one).
  */
 export async function screenTimes(apps, screen, runs, capMs) {
-  const s = SCREENS[screen];
+  // A screen of SCREENS by its name, or a screen of the same form.
+  const s = typeof screen === 'string' ? SCREENS[screen] : screen;
   for (const { page } of apps) await s.setup(page);
   const times = apps.map(() => []);
   for (let r = 0; r < runs; r++) {
     for (const [k, { page }] of apps.entries()) {
       if (times[k].includes(null)) continue;
       await page.waitForTimeout(600);
-      const t = await timeTap(page, s.tap, s.list, capMs);
+      const t = await timeTap(page, s.tap, s.list, capMs, s.rows);
       times[k].push(t);
       if (t === null) continue;
       await transitionsDone(page);

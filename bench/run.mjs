@@ -21,6 +21,7 @@ import {
 } from './measure.mjs';
 import { sendCosts } from './sends.mjs';
 import { entrySizes, run, serve, storedHome, writeFloorPage, writeTapFloorPage } from './setup.mjs';
+import { FEW, listScreenTimes } from './lists.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, '.cache', 'dist-bench');
@@ -36,6 +37,8 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 21);
 const HOME_LOADS = Math.min(LOADS, Number(process.env.BENCH_HOME_LOADS ?? 4));
 const TAPS = Number(process.env.BENCH_TAPS ?? 25);
 const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 4);
+/** Runs of each list screen with its long store, taking turns with the 30-entry one. */
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 /** A screen not drawn within this is reported as slower than it. */
 const CAP_MS = 5000;
 const MANY = 1000;
@@ -418,6 +421,12 @@ async function main() {
       ],
     );
 
+    rows.push(
+      ...listRows(
+        await listScreenTimes(browser, server.url, { runs: LIST_RUNS, capMs: CAP_MS, phase }),
+      ),
+    );
+
     console.log(
       `\nTelvanto benchmark: chromium headless, 390×844 phone viewport, CPU slowed down ${CPU_SLOWDOWN}×, ${Math.round((Date.now() - T0) / 1000)} s\n`,
     );
@@ -426,6 +435,49 @@ async function main() {
     await browser.close();
     server.stop();
   }
+}
+
+/** A page that runs one task this long takes no touch for as long: it is frozen. */
+const FROZEN_MS = 1000;
+
+/**
+ * The list screens' rows: each screen with its long stores against the same screen with 30
+ * entries. With 10,000 entries a screen opens within 1.5× of its 30-entry screen; with the
+ * longest store (in an app of its own) it opens within the cap and the page never freezes (no
+ * task of a second or more from the tap on).
+ */
+function listRows(screens) {
+  const out = [];
+  for (const s of screens) {
+    const r30 = med(s.few);
+    for (const [k, { n, times: t }] of s.long.entries()) {
+      const r = ratio(med(t), r30);
+      const last = k === s.long.length - 1 && s.longest !== undefined;
+      const label = `${s.label} drawn, ${n.toLocaleString('en')} ${s.entries} (${t.length} run${t.length > 1 ? 's' : ''})`;
+      const ref = `${spread(s.few)} with ${FEW}`;
+      if (!last) {
+        out.push([
+          label,
+          spread(t),
+          ref,
+          times(r),
+          `≤ 1.5× the ${FEW}-entry screen`,
+          verdict(r !== null && r <= 1.5),
+        ]);
+        continue;
+      }
+      const longest = s.longest === null ? '—' : ms(s.longest);
+      out.push([
+        label,
+        `${spread(t)}, longest task ${longest}`,
+        ref,
+        times(r),
+        `drawn, no task ≥ ${FROZEN_MS / 1000} s`,
+        verdict(med(t) !== null && s.longest !== null && s.longest < FROZEN_MS),
+      ]);
+    }
+  }
+  return out;
 }
 
 function printTable(rows) {

@@ -169,3 +169,123 @@ export async function serve(outDir, port) {
     `the preview server on port ${port} did not start (is the port taken? set BENCH_PORT)`,
   );
 }
+
+/*
+ * The stores of the list screens' rows: each puts `n` entries in the lists of its screens. The
+ * browser keeps about 5.2 million characters per page: the stores stay below that at 50,000.
+ */
+
+/** A list of values as the app stores it under a key. */
+const stored = (raw, key, list) => (raw[`CapacitorStorage.${key}`] = JSON.stringify(list));
+
+/**
+ * The gateway's step value of a value text: "true" is sent as "ON", "false" as "OFF", a level
+ * as itself.
+ */
+const stepOf = (value) => (value === 'true' ? 'ON' : value === 'false' ? 'OFF' : value);
+
+/**
+ * `n` devices (as `storedHome`) and the scenario "Alle" that takes every one of them, each with
+ * a value of its type (on, off, a dim level): the pairing's device choice, the scenario wizard's
+ * device and order steps and the timer's device choice.
+ */
+export function storedDeviceChoice(n) {
+  const raw = storedHome(n);
+  const types = JSON.parse(raw['CapacitorStorage.devicesType']);
+  const keys = JSON.parse(raw['CapacitorStorage.devicesKeysave']);
+  const values = types.map((type, i) =>
+    type === '1' ? String((i % 16) + 1).padStart(2, '0') : i % 2 ? 'false' : 'true',
+  );
+  const code = keys.map((key, i) => `%${key}+${stepOf(values[i])}`).join('');
+  const record = {
+    checkBoxValue: types.map(() => true),
+    scenarioName: 'Alle',
+    switchDimmValue: values,
+  };
+  stored(raw, 'scenarios', ['Alle']);
+  stored(raw, 'scenariosCode', [code]);
+  stored(raw, 'scenarioSelected', ['false']);
+  raw['CapacitorStorage.scenariosSave'] = JSON.stringify([record]);
+  return raw;
+}
+
+/**
+ * `n` scenarios over eight devices. Only the first hundred switch devices: the records of all
+ * 50,000 would not fit in the browser's storage; the others were saved with nothing ticked.
+ */
+export function storedScenarioList(n) {
+  const raw = storedHome(8);
+  const names = [];
+  const codes = [];
+  const records = [];
+  for (let k = 0; k < n; k++) {
+    const name = `Szene ${k + 1}`;
+    const some = k < 100;
+    names.push(name);
+    codes.push(some ? '%A01+ON%C07+OFF' : '');
+    records.push({
+      checkBoxValue: some ? [true, false, false, true] : [],
+      scenarioName: name,
+      switchDimmValue: some ? ['true', 'OFF', 'OFF', 'false'] : [],
+    });
+  }
+  stored(raw, 'scenarios', names);
+  stored(raw, 'scenariosCode', codes);
+  stored(
+    raw,
+    'scenarioSelected',
+    names.map(() => 'false'),
+  );
+  raw['CapacitorStorage.scenariosSave'] = JSON.stringify(records);
+  return raw;
+}
+
+/** `n` timers over eight devices: code-wheel and learn-code devices, each with its times and days. */
+export function storedTimerList(n) {
+  const raw = storedHome(8);
+  const fields = ['A01GeWFB8', '02*HA**AD', 'C07**MfAA', 'D12GeWFB8'];
+  stored(
+    raw,
+    'timers',
+    Array.from({ length: n }, (_, k) => fields[k % fields.length]),
+  );
+  stored(
+    raw,
+    'timersName',
+    Array.from({ length: n }, (_, k) => `Timer ${k + 1}`),
+  );
+  return raw;
+}
+
+/** `n` rooms, eight devices in the first four. */
+export function storedRoomList(n) {
+  const raw = storedHome(8);
+  stored(
+    raw,
+    'rooms',
+    Array.from({ length: n }, (_, k) => `Raum ${k + 1}`),
+  );
+  return raw;
+}
+
+/**
+ * A sent log of `n` texts, newest first, a minute apart: switching texts to both numbers, every
+ * fifth one failed at the second number (it offers "Erneut senden").
+ */
+export function storedSentLog(n) {
+  const raw = storedHome(8);
+  const bodies = ['A01+ON', 'Hv3k4+02+08', 'C07+OFF', 'D12+ON'];
+  const start = Date.parse('2026-12-01T18:00:00Z');
+  const texts = Array.from({ length: n }, (_, k) => ({
+    at: new Date(start - k * 60_000).toISOString(),
+    body: bodies[k % bodies.length],
+    results: [
+      { number: NUMBERS[0], outcome: 'sent' },
+      k % 5 === 0
+        ? { number: NUMBERS[1], outcome: 'failed', reason: 'Kein Netz' }
+        : { number: NUMBERS[1], outcome: 'sent' },
+    ],
+  }));
+  raw['CapacitorStorage.telvantoSentLog'] = JSON.stringify(texts);
+  return raw;
+}
