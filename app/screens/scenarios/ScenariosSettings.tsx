@@ -9,11 +9,13 @@ import { useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import {
+  currentScenarioNames,
   currentScenarios,
   readScenarios,
   deleteScenario,
   type ScenarioLists,
 } from '../../store/scenarios';
+import { store } from '../../store/preferencesStore';
 import { AppBar } from '../../ui/AppBar';
 import { nav } from '../../ui/nav';
 import { SwipeDelete } from '../../ui/SwipeDelete';
@@ -32,6 +34,18 @@ const SCENARIO_KEYS = ['scenarios', 'scenariosCode', 'scenarioSelected', 'scenar
 
 /** A scenario's row with its gap, without a line of its last sending; measured once drawn. */
 const SCENARIO_ROW_PX = 76;
+
+/** What the list shows of each scenario: its name, and its code for the line of its last sending. */
+type Listed = Pick<ScenarioLists, 'names' | 'codes'>;
+
+/**
+ * The names and codes as stored now. The records are not read for the list (with thousands of
+ * scenarios their decoding is most of the screen's opening); a tap reads them anew.
+ */
+const readShown = async (): Promise<Listed> => ({
+  names: currentScenarioNames(),
+  codes: store().getStringList('scenariosCode') ?? [],
+});
 
 /** One scenario's row: a tap opens it in the wizard, a long press its menu. */
 function ScenarioRow(props: { name: string; onTap: () => void; onLongPress: () => void }) {
@@ -57,8 +71,8 @@ export function ScenariosSettings() {
   const tr = useTr();
   const addButton = useRef<HTMLIonFabElement>(null);
   const undoSnackBar = useUndoSnackBar(addButton);
-  const opened = useStoreRead(readScenarios);
-  const [changed, setLists] = useState<ScenarioLists | null>(null);
+  const opened = useStoreRead(readShown);
+  const [changed, setLists] = useState<Listed | null>(null);
   const lists = changed ?? opened;
   // Bumped on every change so that rows are built anew (a swiped row never stays half open).
   const [generation, setGeneration] = useState(0);
@@ -66,7 +80,7 @@ export function ScenariosSettings() {
   const [presentSheet] = useIonActionSheet();
   const last = useLastSent();
 
-  const show = (next: ScenarioLists) => {
+  const show = (next: Listed) => {
     setLists(next);
     setGeneration((g) => g + 1);
   };
