@@ -131,7 +131,10 @@ export function VirtualRows(props: VirtualRowsProps) {
 
   // The rows are drawn at a lower priority than the scrolling that brings them into range:
   // React draws them in slices between frames, and a frame is never held up for a row.
-  const items = useDeferredValue(v.getVirtualItems());
+  const deferred = useDeferredValue(v.getVirtualItems());
+  // The deferred rows may still be those of a longer list (a row was just deleted): rows past
+  // the end are not drawn.
+  const items = useMemo(() => deferred.filter((item) => item.index < count), [deferred, count]);
   const measure = v.measureElement;
   // One measuring callback per row: a place of the page that takes over another row is
   // measured as that row.
