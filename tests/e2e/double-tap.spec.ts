@@ -346,6 +346,9 @@ for (const row of rows) {
       const button = await row.open(page);
       if (gap === 0) await button.dblclick();
       else {
+        // The page's clock stands still between the taps, however long the machine takes to
+        // deliver them: the second tap comes exactly 300 ms after the first.
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
         await button.click();
         await page.clock.runFor(gap);
         // A finger does not wait for a button to be enabled again: a disabled one takes nothing.
