@@ -1,6 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { services } from '../platform/services';
+import { nameByMessage } from './ionic/overlays';
 
 /** How long the "scenario sent" confirmation stays before it closes by itself. */
 export const SCENARIO_SENT_MS = 2000;
@@ -17,6 +18,7 @@ export async function confirmSent(message: string): Promise<void> {
     cssClass: 'telvanto-dialog scenario-sent-dialog',
     htmlAttributes: { 'data-testid': 'scenario-sent' },
   });
+  nameByMessage(dialog);
   void dialog.present();
   services().clock.delay(SCENARIO_SENT_MS, () => void dialog.dismiss());
 }

@@ -186,6 +186,8 @@ export function StandradConfigurationPage() {
   const showRoomMenu = (i: number) =>
     void presentSheet({
       cssClass: 'telvanto-sheet',
+      // The menu is named after its room, for the screen reader.
+      htmlAttributes: { 'aria-label': rooms[i] || tr('rooms') },
       buttons: [
         {
           text: tr('change_name'),

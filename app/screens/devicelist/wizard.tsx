@@ -154,7 +154,7 @@ export function PlugConfigurationPage4(
         data-testid="wizard-gallery"
         onClick={() => void pickImage()}
       >
-        <IonIcon slot="start" icon={imagesOutline} />
+        <IonIcon slot="start" icon={imagesOutline} aria-hidden="true" />
         {l.trans('foto_gallary')}
       </IonButton>
       <div className="wizard-picture-slot" data-testid="wizard-picture-slot" />

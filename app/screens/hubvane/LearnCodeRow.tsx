@@ -1,10 +1,9 @@
-import { IonSelect, IonSelectOption } from '../../ui/ionic/select';
+import { IonSelect, IonSelectOption, popoverOptions } from '../../ui/ionic/select';
 import { useEffect } from 'react';
 import { values } from '../../protocol/alphabet';
 
 // A popover scrolls through all 64 characters and takes a choice with a single tap.
 const POPOVER_CLASS = 'hubvane-learn-popover';
-const POPOVER_OPTIONS = { cssClass: POPOVER_CLASS };
 
 /** Opens the list at the current character, which may be far down the 64. */
 function useScrollToCurrentChoice() {
@@ -35,7 +34,7 @@ export function LearnCodeRow(props: {
           data-testid={`learn-code-${i + 1}`}
           className="hubvane-learn-select"
           interface="popover"
-          interfaceOptions={POPOVER_OPTIONS}
+          interfaceOptions={popoverOptions(`${props.label} ${i + 1}`, POPOVER_CLASS)}
           aria-label={`${props.label} ${i + 1}`}
           value={char}
           onIonChange={(e) => {

@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '../../ui/ionic/select';
+import { IonSelect, IonSelectOption, popoverOptions } from '../../ui/ionic/select';
 import { caretDown } from 'ionicons/icons';
 
 /**
@@ -16,7 +16,7 @@ export function PickList(props: {
     <IonSelect
       className="pairing-pick"
       interface="popover"
-      interfaceOptions={{ cssClass: 'pairing-pick-popover', size: 'auto' }}
+      interfaceOptions={{ ...popoverOptions(props.label, 'pairing-pick-popover'), size: 'auto' }}
       aria-label={props.label}
       data-testid={props.testId}
       toggleIcon={caretDown}

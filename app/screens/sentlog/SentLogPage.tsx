@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { once } from '../../ui/actOnce';
-import { useIonAlert } from '../../ui/ionic/overlays';
+import { nameByMessage, useIonAlert } from '../../ui/ionic/overlays';
 import { refreshOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
@@ -141,6 +141,7 @@ export function SentLogPage() {
       cssClass: 'telvanto-dialog',
       message:
         count > 0 ? tr('sentlog_clear_question', { count }) : tr('sentlog_clear_question_lines'),
+      onWillPresent: (e) => nameByMessage(e.target as HTMLElement),
       buttons: [
         { text: tr('sentlog_cancel'), role: 'cancel' },
         {

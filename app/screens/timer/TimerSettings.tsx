@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonFab, IonFabButton } from '../../ui/ionic/fab';
-import { useIonActionSheet, useIonAlert } from '../../ui/ionic/overlays';
+import { nameByMessage, useIonActionSheet, useIonAlert } from '../../ui/ionic/overlays';
 import { add, cloudUploadOutline, timeOutline, trash } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
@@ -162,6 +162,8 @@ export function TimerSettings() {
   const showBottomMenu = (k: number) =>
     void presentSheet({
       cssClass: 'telvanto-sheet',
+      // The menu is named after its timer, for the screen reader.
+      htmlAttributes: { 'aria-label': timers[k]?.name || tr('timerSettings') },
       buttons: [
         {
           text: tr('delete'),
@@ -185,6 +187,7 @@ export function TimerSettings() {
     await presentAlert({
       cssClass: 'telvanto-dialog',
       message: fillParams(tr('timerLongUpload'), { length }),
+      onWillPresent: (e) => nameByMessage(e.target as HTMLElement),
       buttons: [
         { text: tr('timerCancel'), role: 'cancel' },
         { text: tr('timerSendAnyway'), handler: send },

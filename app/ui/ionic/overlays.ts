@@ -136,3 +136,18 @@ export function useIonAlert(): ReturnType<typeof Ionic.useIonAlert> {
   );
   return [show, dismiss];
 }
+
+/**
+ * Names an alert that has no header by its message, for the screen reader: the toolkit leaves
+ * such a dialog without a name, and one without buttons it calls an alert, which cannot be
+ * modal. Call it once the alert is drawn (its `onWillPresent`, or after `create`).
+ */
+export function nameByMessage(alert: HTMLElement): void {
+  const wrapper = alert.querySelector('.alert-wrapper');
+  const message = alert.querySelector('.alert-message');
+  if (!wrapper || !message?.id || wrapper.hasAttribute('aria-labelledby')) return;
+  wrapper.setAttribute('role', 'alertdialog');
+  wrapper.setAttribute('aria-labelledby', message.id);
+  // The message is the name now: read once, not twice.
+  wrapper.removeAttribute('aria-describedby');
+}

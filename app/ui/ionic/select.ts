@@ -20,3 +20,24 @@ export const IonSelectOption = wrap<typeof Ionic.IonSelectOption>(
   Option,
   defineOption,
 );
+
+/**
+ * A select's `interfaceOptions` for its popover, named `label` for the screen reader. The
+ * toolkit's popover is modal without a role, and it holds its choices in a list around a
+ * radio group, which a list may not hold: the popover becomes a dialog of that name, and the
+ * list a plain box around the group.
+ */
+export function popoverOptions(label: string, cssClass: string) {
+  listenForSelectPopovers();
+  return { cssClass, htmlAttributes: { role: 'dialog', 'aria-label': label } };
+}
+
+let listening = false;
+function listenForSelectPopovers() {
+  if (listening) return;
+  listening = true;
+  document.addEventListener('ionPopoverWillPresent', (ev) => {
+    const lists = (ev.target as HTMLElement).querySelectorAll('ion-select-popover > ion-list');
+    lists.forEach((list) => list.setAttribute('role', 'presentation'));
+  });
+}
