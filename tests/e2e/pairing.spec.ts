@@ -62,7 +62,8 @@ test.describe('device choice', () => {
       list
         .getByTestId(id)
         .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
-    expect(await fill('pairing-button-2')).toBe('#48a02e');
+    // Confirmed: green, the darker shade behind the button's white label.
+    expect(await fill('pairing-button-2')).toBe('#2f751d');
     expect(await fill('pairing-button-0')).toBe('#d32f2f');
     // The unpaired dimmer can only be switched: on/off layout; the RGB tile keeps its own.
     await expect(list.getByTestId('pairing-tile-1')).toHaveAttribute('data-layout', '0');
