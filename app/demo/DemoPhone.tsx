@@ -9,6 +9,7 @@ import {
 import { useTr, type TrKey } from '../i18n/DemoLocalizations';
 import type { Outbox } from '../platform/sms';
 import type { PermissionStatus } from '../platform/types';
+import { fillParams } from '../ui/notice';
 import type { DemoPermissions, PromptAnswer } from './demoPermissions';
 import './demo.css';
 import { OutboxSection, useOutboxMessages } from './OutboxSection';
@@ -176,7 +177,8 @@ export function DemoPhone(props: Props) {
             ○
           </button>
           <button
-            aria-label={tr('demo_panel')}
+            // Named with the count it shows.
+            aria-label={fillParams(tr('demo_panel'), { count: messages.length })}
             data-testid="demo-panel-toggle"
             onClick={() => setPanelOpen((o) => !o)}
           >
