@@ -73,13 +73,17 @@ function DeviceEntries(props: { data: DeviceChoice; pairing: string }) {
           <div
             // A tile keeps the colour it was created with: a new colour needs a new tile.
             key={`${i}-${d.buttonColor}`}
-            role="button"
-            tabIndex={0}
-            aria-label={`${d.name} ${pairing}`}
             className="pairing-device-entry"
             data-testid={`pairing-device-${i}`}
             onClick={() => void nav().push(routes.pairingDetail(i))}
           >
+            {/* The entry's button lies over the tile, which only shows the device (its texts,
+                with a dimmer's level, are no part of the button's name). */}
+            <button
+              type="button"
+              className="pairing-device-open"
+              aria-label={`${d.name} ${pairing}`}
+            />
             <MyDeviceWidgetPairing
               name={d.name}
               type={d.type}
