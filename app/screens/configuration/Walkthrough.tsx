@@ -8,11 +8,12 @@ import './walkthrough.css';
 
 /** The picture reacts to a tap with the usual feedback; the tap itself does nothing. */
 function IntroPicture(props: { page: IntroPage | null }) {
+  const tr = useTr();
   return (
     <div className="walkthrough-page" data-intro-page={props.page?.name ?? 'else'}>
       <div className="walkthrough-picture ion-activatable">
         {props.page ? (
-          <img src={props.page.image} alt="" draggable={false} />
+          <img src={props.page.image} alt={tr(props.page.alt)} draggable={false} />
         ) : (
           <span className="walkthrough-else">else</span>
         )}
