@@ -68,8 +68,8 @@ async function pickTime(
   await expect(picker.locator('ion-datetime')).toBeVisible();
   await transitionsDone(page);
   for (const [column, value] of [
-    ['Select an hour', hh],
-    ['Select a minute', mm],
+    [t('time_hour'), hh],
+    [t('time_minute'), mm],
   ]) {
     const option = picker
       .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)

@@ -140,6 +140,7 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
       contentId={props.contentId}
       type="overlay"
       className="home-drawer"
+      aria-label={l.trans('drawer_name') ?? undefined}
       ref={menuRef}
       onIonWillOpen={fill}
     >

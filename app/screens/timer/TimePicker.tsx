@@ -1,9 +1,51 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { useTr } from '../../i18n/DemoLocalizations';
+import { useTr, type TrKey } from '../../i18n/DemoLocalizations';
 import type { TimeOfDay } from '../../protocol/timer';
 import { IonDatetime } from '../../ui/ionic/datetime';
 import { pickedTime, pickerValue } from './timeOfDay';
+
+/** The toolkit names its wheels in English, whatever the language: they take the app's words. */
+const WHEEL_NAMES: Readonly<Record<string, TrKey>> = {
+  'Select an hour': 'time_hour',
+  'Select a minute': 'time_minute',
+};
+
+/** Renames the wheels of `picker` while it is shown, also when it draws them anew. */
+function useWheelNames(picker: RefObject<HTMLIonDatetimeElement | null>, open: boolean) {
+  const tr = useTr();
+  useEffect(() => {
+    const el = picker.current;
+    if (!open || !el) return;
+    let alive = true;
+    let watch: MutationObserver | undefined;
+    // The element draws its wheels into its shadow root once it is defined, and anew later.
+    void customElements.whenDefined('ion-datetime').then(() => {
+      const root = el.shadowRoot;
+      if (!alive || !root) return;
+      const rename = () =>
+        root.querySelectorAll('ion-picker-column').forEach((wheel) => {
+          const key = WHEEL_NAMES[wheel.getAttribute('aria-label') ?? ''];
+          if (!key) return;
+          // The wheel reads its name once, into its own state: both are set.
+          wheel.setAttribute('aria-label', tr(key));
+          wheel.ariaLabel = tr(key);
+        });
+      rename();
+      watch = new MutationObserver(rename);
+      watch.observe(root, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['aria-label'],
+      });
+    });
+    return () => {
+      alive = false;
+      watch?.disconnect();
+    };
+  }, [picker, open, tr]);
+}
 
 /**
  * The time-of-day picker in a small dialog. `onPick` is called only when the user confirms a
@@ -23,7 +65,9 @@ export function TimePicker(props: {
 }) {
   const tr = useTr();
   const dialog = useRef<HTMLDivElement>(null);
+  const wheels = useRef<HTMLIonDatetimeElement>(null);
   const { open } = props;
+  useWheelNames(wheels, open);
   // The latest handler, so that the listeners below are set once per opening.
   const closeRef = useRef(props.onClose);
   useEffect(() => {
@@ -70,6 +114,7 @@ export function TimePicker(props: {
           {props.title}
         </div>
         <IonDatetime
+          ref={wheels}
           presentation="time"
           hourCycle="h23"
           locale="de-DE"
