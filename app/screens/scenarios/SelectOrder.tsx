@@ -1,6 +1,13 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { close, reorderTwoSharp } from 'ionicons/icons';
-import { useState, type CSSProperties, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+} from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { scenarioCode, type ScenarioSave } from '../../protocol/scenario';
@@ -47,9 +54,11 @@ function OrderEntry(props: {
   name: string;
   style?: CSSProperties;
   onHandleDown?: (i: number, e: PointerEvent<HTMLElement>) => void;
+  /** The handle's name and keys; the ghost has none. */
+  handle?: { label: string; hintId: string; onKey: (i: number, e: KeyboardEvent) => void };
   ghost?: boolean;
 }) {
-  const { i, ghost } = props;
+  const { i, ghost, handle } = props;
   return (
     <div
       className="scenario-order-item"
@@ -61,6 +70,14 @@ function OrderEntry(props: {
         className="scenario-order-handle reorder-handle"
         data-testid={ghost ? undefined : 'scenario-order-handle'}
         onPointerDown={(e) => props.onHandleDown?.(i, e)}
+        {...(handle && {
+          role: 'button',
+          tabIndex: 0,
+          'aria-label': handle.label,
+          'aria-describedby': handle.hintId,
+          'aria-keyshortcuts': 'ArrowUp ArrowDown',
+          onKeyDown: (e: KeyboardEvent) => handle.onKey(i, e),
+        })}
       >
         <IonIcon icon={reorderTwoSharp} aria-hidden="true" />
       </div>
@@ -116,6 +133,26 @@ export function SelectOrder(props: { record: ScenarioSave; editing?: boolean }) 
   const steps = lists?.names.length ?? 0;
   const reorder = useRowReorder(steps, (from, to) => onReorder(from, to));
 
+  // The handle that keeps the focus once a step has been moved with the keyboard.
+  const [focusStep, setFocusStep] = useState<number | null>(null);
+  const hintId = `order-keys-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  useEffect(() => {
+    if (focusStep === null) return;
+    reorder.box.current
+      ?.querySelector<HTMLElement>(`[data-index="${focusStep}"] .scenario-order-handle`)
+      ?.focus();
+  }, [focusStep, order, reorder.box]);
+
+  /** The arrow keys on a step's handle move the step one place up or down. */
+  const onHandleKey = (i: number, e: KeyboardEvent) => {
+    const to = e.key === 'ArrowUp' ? i - 1 : e.key === 'ArrowDown' ? i + 1 : null;
+    if (to === null) return;
+    e.preventDefault();
+    if (to < 0 || to >= steps) return;
+    onReorder(i, to);
+    setFocusStep(to);
+  };
+
   /** A step kept as saved goes only when the user takes it out. */
   const onRemoveKept = (i: number) => {
     if (!order) return;
@@ -142,6 +179,9 @@ export function SelectOrder(props: { record: ScenarioSave; editing?: boolean }) 
       </h2>
       <h3 className="heading-green scenario-subtitle">{l.trans('orderText')}</h3>
       <div className="scenario-divider" />
+      <span id={hintId} className="visually-hidden">
+        {l.trans('scenario_order_keys')}
+      </span>
       <div className="scenario-order reorder-box" data-testid="scenario-order" ref={reorder.box}>
         {order && (
           <VirtualRows
@@ -156,6 +196,15 @@ export function SelectOrder(props: { record: ScenarioSave; editing?: boolean }) 
                   name={order.lists.names[r]}
                   style={reorderShift(reorder.drag, r)}
                   onHandleDown={reorder.onHandleDown}
+                  handle={{
+                    label: fillParams(l.trans('scenario_order_handle') ?? '', {
+                      name: order.lists.names[r],
+                      position: r + 1,
+                      count: steps,
+                    }),
+                    hintId,
+                    onKey: onHandleKey,
+                  }}
                 />
               ) : (
                 <KeptStep
