@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
+import { isMenuKey, onPressKeys } from './pressKeys';
 
 export const LONG_PRESS_MS = 500;
 /** A finger that wanders further than this is scrolling or swiping, not pressing. */
@@ -14,6 +22,8 @@ export interface LongPressHandlers {
   onClickCapture: (e: MouseEvent) => void;
   onClick: () => void;
   onContextMenu: (e: MouseEvent) => void;
+  /** The menu key (or Shift+F10) is the long press; Enter and Space on the element, the tap. */
+  onKeyDown: (e: KeyboardEvent) => void;
 }
 
 /**
@@ -73,6 +83,13 @@ export function useLongPress(onLongPress: () => void, onTap?: () => void): LongP
   // The phone's own long-press menu would cover ours.
   const onContextMenu = useCallback((e: MouseEvent) => e.preventDefault(), []);
 
+  const onKeyDown = useCallback((e: KeyboardEvent) => {
+    if (isMenuKey(e)) {
+      e.preventDefault();
+      latest.current.onLongPress();
+    } else onPressKeys(() => latest.current.onTap?.())(e);
+  }, []);
+
   return {
     onPointerDown,
     onPointerMove,
@@ -82,5 +99,6 @@ export function useLongPress(onLongPress: () => void, onTap?: () => void): LongP
     onClickCapture,
     onClick,
     onContextMenu,
+    onKeyDown,
   };
 }

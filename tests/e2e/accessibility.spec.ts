@@ -632,6 +632,91 @@ const ORDERED: Stored = {
 };
 
 test.describe('keyboard and names', () => {
+  test('the set-up’s entries and rows open with Enter or Space, their menus with the menu key', async ({
+    page,
+  }) => {
+    await startApp(page, { stored: FULL });
+    await openConfigMenu(page);
+    const sheet = (name: string) => page.getByRole('dialog', { name, exact: true });
+    // [what is focused, the key pressed there, the screen (or the named menu) that opens]
+    const steps: [string, (p: Page) => Locator, string, string][] = [
+      [
+        'rooms entry',
+        (p) => top(p).getByTestId('config-rooms'),
+        'Enter',
+        'StandradConfigurationPage',
+      ],
+      ['a room', (p) => top(p).getByTestId('room-row').first(), 'ContextMenu', 'menu Wohnzimmer'],
+      ['a room', (p) => top(p).getByTestId('room-row').first(), 'Enter', 'PlugConfigurationPage'],
+      ['a tile’s button', (p) => top(p).getByTestId('tile-0-ein'), 'Shift+F10', 'menu Stehlampe'],
+      [
+        'add a device',
+        (p) => top(p).getByTestId('devicelist-add').locator('button'),
+        'Enter',
+        'PlugConfigurationPage2',
+      ],
+      ['a device type', (p) => top(p).getByTestId('wizard-type-1'), ' ', 'PlugConfigurationPage3'],
+      ['back', () => page.getByTestId('demo-back'), 'Enter', 'PlugConfigurationPage2'],
+      ['back', () => page.getByTestId('demo-back'), 'Enter', 'PlugConfigurationPage'],
+      ['back', () => page.getByTestId('demo-back'), 'Enter', 'StandradConfigurationPage'],
+      ['back', () => page.getByTestId('demo-back'), 'Enter', 'PreConfigurationPage'],
+      ['pairing entry', (p) => top(p).getByTestId('config-pairing'), ' ', 'PairingPage'],
+      ['a room', (p) => top(p).getByTestId('pairing-room-0'), 'Enter', 'PairingPage2'],
+      [
+        'a device',
+        (p) => top(p).getByRole('button', { name: 'Rollladen Anlernen' }),
+        'Enter',
+        'PairingPageDetail',
+      ],
+      [
+        'its code wheel',
+        (p) => top(p).getByTestId('code-wheel-row'),
+        'Enter',
+        'PairingPageCodingWeehl',
+      ],
+      ['back', () => page.getByTestId('demo-back'), 'Enter', 'PairingPageDetail'],
+      ['back', () => page.getByTestId('demo-back'), 'Enter', 'PairingPage2'],
+      ['back', () => page.getByTestId('demo-back'), 'Enter', 'PairingPage'],
+      ['back', () => page.getByTestId('demo-back'), 'Enter', 'PreConfigurationPage'],
+      [
+        'scenarios entry',
+        (p) => top(p).getByTestId('config-scenarios'),
+        'Enter',
+        'ScenariosSettings',
+      ],
+      [
+        'a scenario',
+        (p) => top(p).getByTestId('scenario-row').first(),
+        'ContextMenu',
+        'menu Abend',
+      ],
+      ['a scenario', (p) => top(p).getByTestId('scenario-row').first(), ' ', 'SelectComponent'],
+      ['back', () => page.getByTestId('demo-back'), 'Enter', 'ScenariosSettings'],
+      ['back', () => page.getByTestId('demo-back'), 'Enter', 'PreConfigurationPage'],
+      ['timers entry', (p) => top(p).getByTestId('config-timers'), 'Enter', 'TimerSettings'],
+      ['a timer', (p) => top(p).getByTestId('timer-row').first(), 'ContextMenu', 'menu Werktags'],
+      ['a timer', (p) => top(p).getByTestId('timer-row').first(), 'Enter', 'AddTimer'],
+      ['back', () => page.getByTestId('demo-back'), 'Enter', 'TimerSettings'],
+      [
+        'add a timer',
+        (p) => top(p).getByTestId('timer-add').locator('button'),
+        'Enter',
+        'SelectItem',
+      ],
+      ['a device', (p) => top(p).getByTestId('timer-device').first(), ' ', 'AddTimer'],
+    ];
+    for (const [what, target, key, opens] of steps) {
+      await target(page).focus();
+      await page.keyboard.press(key);
+      await settle(page, 500);
+      if (opens.startsWith('menu ')) {
+        await expect(sheet(opens.slice(5)), `${key} on ${what}`).toBeVisible();
+        await escape(page);
+        await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      } else await onTop(page, opens);
+    }
+  });
+
   test("a scenario's steps move with the arrow keys on their handles, and are stored in that order", async ({
     page,
   }) => {

@@ -12,6 +12,7 @@ import { swallowTapsUntil } from '../../ui/swallowTaps';
 import { routes } from '../../ui/routes';
 import { useStoreRead } from '../../ui/useStoreRead';
 import { FirstSteps } from '../../ui/FirstSteps';
+import { onPressKeys } from '../../ui/pressKeys';
 import './configuration.css';
 
 /** The counts, read once when the menu opens; absent keys count as 0. */
@@ -63,8 +64,10 @@ function MenuEntry(props: {
       <div
         className="config-entry ion-activatable"
         role="button"
+        tabIndex={0}
         data-testid={props.testid}
         onClick={() => void nav().push(props.opens())}
+        onKeyDown={onPressKeys(() => void nav().push(props.opens()))}
       >
         <img className="config-entry-image" src={props.image} alt="" />
         <div className="config-entry-text">

@@ -70,7 +70,13 @@ const ROOM_ROW_PX = 68;
 function RoomRow(props: { name: string; onTap: () => void; onLongPress: () => void }) {
   const press = useLongPress(props.onLongPress, props.onTap);
   return (
-    <div className="rooms-row ion-activatable" role="button" data-testid="room-row" {...press}>
+    <div
+      className="rooms-row ion-activatable"
+      role="button"
+      tabIndex={0}
+      data-testid="room-row"
+      {...press}
+    >
       {props.name}
     </div>
   );

@@ -10,6 +10,7 @@ import { MyComponent } from '../../ui/MyComponent';
 import { nav } from '../../ui/nav';
 import { fillParams } from '../../ui/notice';
 import { routes } from '../../ui/routes';
+import { onPressKeys } from '../../ui/pressKeys';
 import { useSnackBar } from '../../ui/snackBar';
 import { useSelectedRoom, WizardStep } from './wizardShared';
 
@@ -43,8 +44,12 @@ export function PlugConfigurationPage2() {
             key={t.code}
             className="wizard-type ion-activatable"
             role="button"
+            tabIndex={0}
             data-testid={`wizard-type-${t.code}`}
             onClick={() => void nav().push(routes.wizardName(tr(t.labelKey), t.code))}
+            onKeyDown={onPressKeys(
+              () => void nav().push(routes.wizardName(tr(t.labelKey), t.code)),
+            )}
           >
             <MyComponent label={l.trans(t.labelKey)} />
             <IonRippleEffect />

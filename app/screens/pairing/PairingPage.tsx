@@ -5,6 +5,7 @@ import { setSelectedIndex } from '../../store/accessors';
 import { keepRoomsPresent } from '../../store/devices';
 import { AppBar } from '../../ui/AppBar';
 import { nav } from '../../ui/nav';
+import { onPressKeys } from '../../ui/pressKeys';
 import { routes } from '../../ui/routes';
 import { useRooms } from './useRooms';
 import './pairing.css';
@@ -49,6 +50,7 @@ export function PairingPage() {
                 className="pairing-room ion-activatable"
                 data-testid={`pairing-room-${i}`}
                 onClick={() => openRoom(i)}
+                onKeyDown={onPressKeys(() => openRoom(i))}
               >
                 {room}
                 <IonRippleEffect />

@@ -17,6 +17,7 @@ import { _onLoading } from '../../ui/loading';
 import { MyDeviceWidgetPairing } from '../../ui/myDeviceWidgetPairing';
 import { fillParams } from '../../ui/notice';
 import { nav } from '../../ui/nav';
+import { onPressKeys } from '../../ui/pressKeys';
 import { useSnackBar } from '../../ui/snackBar';
 import { routes } from '../../ui/routes';
 import { pairingDevice } from './deviceLists';
@@ -180,6 +181,7 @@ export function PairingPageDetail(props: { index: number }) {
             className={`pairing-wheel-row ${address.learnMode ? 'is-off' : 'ion-activatable'}`}
             data-testid="code-wheel-row"
             onClick={openCodeWheel}
+            onKeyDown={onPressKeys(openCodeWheel)}
           >
             <span data-testid="code-wheel-text">{`${l.trans('codierrad') ?? ''} ${address.codeWheelKey}`}</span>
             {!address.learnMode && (

@@ -54,6 +54,7 @@ function ScenarioRow(props: { name: string; onTap: () => void; onLongPress: () =
     <div
       className="scenario-list-row ion-activatable"
       role="button"
+      tabIndex={0}
       data-testid="scenario-row"
       {...press}
     >

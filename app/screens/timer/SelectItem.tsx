@@ -6,6 +6,7 @@ import { readDevices, readHome } from '../../store/devices';
 import { parseIndex } from '../../store/records';
 import { AppBar } from '../../ui/AppBar';
 import { nav } from '../../ui/nav';
+import { onPressKeys } from '../../ui/pressKeys';
 import { showNotice } from '../../ui/notice';
 import { useStoreRead } from '../../ui/useStoreRead';
 import { VirtualRows } from '../../ui/virtualRows';
@@ -61,6 +62,7 @@ export function SelectItem() {
                     data-index={i}
                     data-unpaired={off}
                     onClick={() => onPick(i)}
+                    onKeyDown={onPressKeys(() => onPick(i))}
                   >
                     {d.picture ? (
                       <img className="timer-device-picture" src={d.picture} alt="" />

@@ -68,12 +68,6 @@ function TimerRow(props: {
       tabIndex={0}
       data-testid="timer-row"
       {...press}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          props.onTap();
-        }
-      }}
     >
       <IonIcon className="timer-row-icon" icon={timeOutline} aria-hidden="true" />
       <div className="timer-row-text">
