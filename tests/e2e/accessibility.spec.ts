@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   axeFindings,
+  expectNotice,
   expectStoredRaw,
   linkPath,
   loadingOverlay,
@@ -9,6 +10,8 @@ import {
   onTop,
   openConfigMenu,
   openFromDrawer,
+  openSecondWindow,
+  openTimerList,
   passSplash,
   settle,
   startApp,
@@ -359,6 +362,22 @@ const WALKS: Record<string, Walk> = {
       await top(page).getByTestId('PlugBtnClear').click();
       await settle(page, 300);
       await check('pairing: try again', top(page).getByTestId('pairing-again'));
+
+      // The phone's storage is full: another number is not taken, and the notice names what
+      // takes the most room (here the lines of what was last sent).
+      await page.evaluate(() => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('storage full', 'QuotaExceededError');
+        };
+      });
+      await top(page).getByTestId('learn-number-select').click();
+      await settle(page, 500);
+      await page
+        .locator('ion-popover.pairing-pick-popover ion-item', { hasText: /^\s*09\s*$/ })
+        .click();
+      await expectNotice(page, t('storage_full_sentlog'));
+      await settle(page, 300);
+      await check('pairing: storage full', notices(page));
     },
   },
 
@@ -481,6 +500,19 @@ const WALKS: Record<string, Walk> = {
       await list.getByTestId('timer-row').first().click();
       const change = await onTop(page, 'AddTimer');
       await check('timer editor, a timer of the list');
+      // The same timer saved meanwhile in another window: this save is refused once.
+      const other = await openSecondWindow(page);
+      await (await openTimerList(other)).getByTestId('timer-row').first().click();
+      const theirs = await onTop(other, 'AddTimer');
+      await theirs.getByTestId('timer-name-field').locator('input').fill('Früh');
+      await theirs.getByTestId('timer-save').click();
+      await onTop(other, 'TimerSettings');
+      await other.close();
+      await change.getByTestId('timer-save').click();
+      await expectNotice(page, t('changed_elsewhere'));
+      await settle(page, 300);
+      await check('timer editor: changed in another window', notices(page));
+      await quiet(page);
       await change.getByTestId('switch-on').click();
       await change.getByTestId('switch-off').click();
       await change.getByTestId('timer-save').click();
