@@ -794,13 +794,32 @@ test.describe('keyboard and names', () => {
     });
   });
 
-  test('the drawer, the time wheels and the intro pictures are named in the app’s words', async ({
+  test('the drawer and its links, the time wheels and the intro pictures are named in the app’s words', async ({
     page,
   }) => {
+    // The web site is not reachable from here: record what the browser is asked to open.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (u?: string | URL) => {
+        opened.push(String(u));
+        return null;
+      };
+    });
     await startApp(page, { stored: ORDERED });
     await top(page).getByTestId('drawer-button').click();
     await settle(page);
     await expect(page.getByRole('navigation', { name: 'Hauptmenü' })).toBeVisible();
+    // The maker's logos and address are links that Enter follows.
+    const links = page.getByRole('navigation').getByRole('link');
+    await expect(links).toHaveCount(3);
+    for (let i = 0; i < 3; i++) {
+      await links.nth(i).focus();
+      await page.keyboard.press('Enter');
+    }
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual(['https://www.telvanto.de', 'https://www.telvanto.de', 'https://www.telvanto.de']);
     await page.getByTestId('drawer-help').filter({ visible: true }).click();
     const intro = await onTop(page, 'Walkthrough');
     await expect(intro.getByRole('img')).toHaveCount(10);

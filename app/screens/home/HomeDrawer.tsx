@@ -24,6 +24,7 @@ import { useLocalizations, type TrKey } from '../../i18n/DemoLocalizations';
 import { whenIdle } from '../../ui/idle';
 import { askResetLinks } from '../../ui/links/resetLinks';
 import { nav } from '../../ui/nav';
+import { onLinkKeys } from '../../ui/pressKeys';
 import { routes } from '../../ui/routes';
 import { MAKER_HOST, _launchURLKorvalt, _launchURLPrivacy, _launchURLProducts } from './links';
 
@@ -152,8 +153,10 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
               <div
                 className="drawer-logo ion-activatable"
                 role="link"
+                tabIndex={0}
                 data-testid="drawer-logo-top"
                 onClick={() => void _launchURLKorvalt()}
+                onKeyDown={onLinkKeys(() => void _launchURLKorvalt())}
               >
                 <img src="assets/logoBig.png" alt="Telvanto" />
                 <IonRippleEffect />
@@ -163,7 +166,9 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
               <div
                 className="drawer-site ion-activatable"
                 role="link"
+                tabIndex={0}
                 onClick={() => void _launchURLKorvalt()}
+                onKeyDown={onLinkKeys(() => void _launchURLKorvalt())}
               >
                 <u>{MAKER_HOST}</u>
                 <IonRippleEffect />
@@ -218,9 +223,11 @@ export function HomeDrawer(props: { menuId: string; contentId: string }) {
               <div
                 className="drawer-logo2 ion-activatable"
                 role="link"
+                tabIndex={0}
                 aria-label={MAKER_HOST}
                 data-testid="drawer-logo-bottom"
                 onClick={() => void _launchURLKorvalt()}
+                onKeyDown={onLinkKeys(() => void _launchURLKorvalt())}
               >
                 <img src="assets/logo2.png" alt="" />
                 <IonRippleEffect />
