@@ -12,7 +12,9 @@ import {
   openFromDrawer,
   openSecondWindow,
   openTimerList,
+  openedUrls,
   passSplash,
+  recordOpenedUrls,
   settle,
   startApp,
   t,
@@ -797,15 +799,7 @@ test.describe('keyboard and names', () => {
   test('the drawer and its links, the time wheels and the intro pictures are named in the app’s words', async ({
     page,
   }) => {
-    // The web site is not reachable from here: record what the browser is asked to open.
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (u?: string | URL) => {
-        opened.push(String(u));
-        return null;
-      };
-    });
+    await recordOpenedUrls(page);
     await startApp(page, { stored: ORDERED });
     await top(page).getByTestId('drawer-button').click();
     await settle(page);
@@ -818,7 +812,7 @@ test.describe('keyboard and names', () => {
       await page.keyboard.press('Enter');
     }
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .poll(() => openedUrls(page))
       .toEqual(['https://www.telvanto.de', 'https://www.telvanto.de', 'https://www.telvanto.de']);
     await page.getByTestId('drawer-help').filter({ visible: true }).click();
     const intro = await onTop(page, 'Walkthrough');

@@ -714,6 +714,26 @@ export async function swipeBy(page: Page, row: Locator, dx: number): Promise<voi
 }
 
 /**
+ * Records the addresses the app asks the browser to open (the web site is not reachable from
+ * here); `openedUrls` reads them. Call before `startApp`.
+ */
+export async function recordOpenedUrls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (u?: string | URL) => {
+      opened.push(String(u));
+      return null;
+    };
+  });
+}
+
+/** The addresses the app asked the browser to open, in order (see `recordOpenedUrls`). */
+export function openedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
+
+/**
  * The accessibility checker's serious and critical findings, one line each, with every rule on:
  * on the phone's screen (the page on top, its overlays), or only in `within`.
  */

@@ -2,8 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   consoleLines,
   expectTopScreen,
+  openedUrls,
   passSplash,
   pressBack,
+  recordOpenedUrls,
   stackScreens,
   startApp,
   swipePager,
@@ -197,21 +199,11 @@ test.describe('drawer', () => {
     ['drawer-logo-bottom', 'https://www.telvanto.de'],
   ]) {
     test(`${entry} opens ${url} and leaves the drawer open`, async ({ page }) => {
-      // The web site is not reachable from here: record what the browser is asked to open.
-      await page.addInitScript(() => {
-        const opened: string[] = [];
-        (window as unknown as { opened: string[] }).opened = opened;
-        window.open = (u?: string | URL) => {
-          opened.push(String(u));
-          return null;
-        };
-      });
+      await recordOpenedUrls(page);
       await startApp(page, { stored: EMPTY_HOME });
       await open(page);
       await page.getByTestId(entry).click();
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-        .toEqual([url]);
+      await expect.poll(() => openedUrls(page)).toEqual([url]);
       await expect(page.locator('ion-menu.show-menu')).toBeVisible();
     });
   }
