@@ -146,6 +146,32 @@ async function swipeAway(page: Page, row: Locator, size: Size) {
 
 const devicesTab = (page: Page) => page.locator('[data-tab-page="1"]');
 
+/**
+ * Waits until every overlay shown has faded in: the toolkit keeps an overlay's box nearly
+ * transparent until its animation has begun, which may wait for a frame, and the checker
+ * would measure the faint text.
+ */
+async function overlaysFadedIn(page: Page) {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(16);
+      return page.evaluate(() =>
+        [
+          ['ion-toast', '.toast-wrapper'],
+          ['ion-alert', '.alert-wrapper'],
+          ['ion-loading', '.loading-wrapper'],
+          ['ion-popover', '.popover-wrapper'],
+        ].flatMap(([host, box]) =>
+          [...document.querySelectorAll(`${host}:not(.overlay-hidden)`)]
+            .map((el) => (el.shadowRoot ?? el).querySelector(box))
+            .filter((el) => el !== null && getComputedStyle(el).opacity !== '1')
+            .map(() => host),
+        ),
+      );
+    })
+    .toEqual([]);
+}
+
 const WALKS: Record<string, Walk> = {
   'home tabs, drawer, Hubvane': {
     stored: FULL,
@@ -631,6 +657,7 @@ for (const size of Object.keys(SIZES) as Size[]) {
           const check = async (screen: string, shown?: Locator) => {
             if (shown) await expect(shown.first()).toBeVisible();
             // What is still moving (a page leaving, a dialog fading in) is checked at rest.
+            await overlaysFadedIn(page);
             await transitionsDone(page);
             // The whole window: the demo's frame, its navigation bar and panel are met too.
             found.push(...(await axeFindings(page, 'body')).map((f) => `${screen} → ${f}`));
