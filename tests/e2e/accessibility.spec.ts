@@ -242,6 +242,12 @@ const WALKS: Record<string, Walk> = {
         await page.getByTestId('demo-panel-toggle').click();
         await settle(page);
         await check('demo panel, one SMS in the outbox');
+      }
+      await page.getByTestId('demo-reset').click();
+      await settle(page, 300);
+      await check('demo panel: delete the stored data?', page.getByTestId('demo-reset-question'));
+      await page.getByTestId('demo-reset-cancel').click();
+      if (size === 'phone') {
         await page.getByTestId('demo-panel-toggle').click();
         await settle(page);
       }
