@@ -66,6 +66,25 @@ test.describe("the browser's back", () => {
     await expectDevices(page, [LAMP]);
   });
 
+  test('with the drawer open closes the drawer first, and the app stays', async ({ page }) => {
+    await startApp(page, { stored: HOME });
+    const appAddress = page.url();
+    const drawer = page.locator('ion-menu.home-drawer');
+    // The drawer slides on the browser's animation clock: back counts once it is open.
+    const isOpen = () => drawer.evaluate((m) => (m as HTMLIonMenuElement).isOpen());
+    for (const back of [browserBack, pressBack]) {
+      await top(page).getByTestId('drawer-button').click();
+      await expect.poll(isOpen).toBe(true);
+      await back(page);
+      await expect.poll(isOpen).toBe(false);
+      await expectStack(page, BASE);
+      expect(page.url()).toBe(appAddress);
+    }
+    await browserBack(page);
+    await expectStack(page, BASE);
+    expect(page.url()).toBe(appAddress);
+  });
+
   test('forward opens no closed screen again, and a screen opened next takes its place', async ({
     page,
   }) => {
