@@ -382,6 +382,29 @@ test.describe('rooms', () => {
     await expect(view.locator('ion-title')).toHaveText('Raum 1000');
   });
 
+  test('the scenarios tab: the last of a thousand scenarios sends its own steps', async ({
+    page,
+  }) => {
+    const scenarios = names('Szenario');
+    await startApp(page, {
+      stored: smallHome({
+        scenarios,
+        scenariosCode: scenarios.map((_, k) => (k === COUNT - 1 ? '%C07+OFF%A01+ON' : '%B12+ON')),
+        scenarioSelected: scenarios.map(() => 'false'),
+      }),
+    });
+    const tab = top(page).locator('[data-tab-page="0"]');
+    const entries = tab.getByTestId('scenario-tab-entry');
+    await expect(entries.first()).toHaveText('Szenario 1');
+    expect(await entries.count()).toBeLessThan(DRAWN_AT_MOST);
+    await flick(page, entries.first(), 'end');
+    await entries.filter({ hasText: /^Szenario 1000$/ }).click();
+    await expectOutbox(page, [
+      { to: TO, body: 'C07+OFF' },
+      { to: TO, body: 'A01+ON' },
+    ]);
+  });
+
   test('room management: a room far down is renamed, swiped away and put back', async ({
     page,
   }) => {

@@ -10,9 +10,13 @@ import { useChangedElsewhere } from '../../ui/useChangedElsewhere';
 import { sendScenario } from '../../ui/sendScenario';
 import { FirstSteps } from '../../ui/FirstSteps';
 import { useLastSent } from '../../ui/useLastSent';
+import { VirtualRows } from '../../ui/virtualRows';
 import './scenarios.css';
 
-/** The scenarios tab: every scenario by name; a tap sends it. */
+/** A scenario's box and the gap below it, before it was measured (px). */
+const ENTRY_PX = 76;
+
+/** The scenarios tab: every scenario by name; a tap sends it. Only those near the screen are drawn. */
 export function Scenarios() {
   const l = useLocalizations();
   const tr = useTr();
@@ -43,20 +47,29 @@ export function Scenarios() {
         </>
       ) : (
         <div className="scenario-tab-list" data-testid="scenario-tab-list">
-          {names.map((name, k) => (
-            <div key={k} className="scenario-tab-item">
-              <button
-                type="button"
-                className="scenario-tab-entry ion-activatable"
-                data-testid="scenario-tab-entry"
-                onClick={() => onTap(k)}
-              >
-                {name}
-                <IonRippleEffect />
-              </button>
-              <ScenarioLastSent name={name} run={last.scenarios.get(name)} code={codes[k]} />
-            </div>
-          ))}
+          <VirtualRows
+            count={names.length}
+            estimate={ENTRY_PX}
+            rowKey={(k) => k}
+            render={(k) => (
+              <div key={k} className="scenario-tab-item">
+                <button
+                  type="button"
+                  className="scenario-tab-entry ion-activatable"
+                  data-testid="scenario-tab-entry"
+                  onClick={() => onTap(k)}
+                >
+                  {names[k]}
+                  <IonRippleEffect />
+                </button>
+                <ScenarioLastSent
+                  name={names[k]}
+                  run={last.scenarios.get(names[k])}
+                  code={codes[k]}
+                />
+              </div>
+            )}
+          />
         </div>
       )}
     </>
