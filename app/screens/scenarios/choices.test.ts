@@ -200,6 +200,19 @@ describe('inSavedOrder', () => {
     expect(result.lists.names).toEqual(['Flur', 'Rechts', 'Links']);
     expect(result.kept).toEqual([]);
   });
+
+  it('among devices sharing a key, a step takes the first with its value, else the first left', () => {
+    const three: OrderLists = {
+      names: ['Eins', 'Zwei', 'Drei', 'Vier'],
+      keys: ['C07', 'C07', 'C07', 'C07'],
+      types: ['0', '1', '0', '0'],
+      values: ['true', '12', 'true', 'false'],
+    };
+    // ON → Eins, ON → Drei, 05 (no one) → Zwei, OFF → Vier.
+    const result = inSavedOrder(three, three.keys, '%C07+ON%C07+ON%C07+05%C07+OFF');
+    expect(result.lists.names).toEqual(['Eins', 'Drei', 'Zwei', 'Vier']);
+    expect(result.lists.values).toEqual(['true', 'true', '12', 'false']);
+  });
 });
 
 describe('switchLabel', () => {

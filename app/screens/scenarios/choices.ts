@@ -76,6 +76,25 @@ function splitStep(step: string): [key: string, value: string] | null {
   return plus < 0 ? null : [step.slice(0, plus), step.slice(plus + 1)];
 }
 
+/** Device indexes in device-index order, read from `head` on. */
+interface Queue {
+  at: number[];
+  head: number;
+}
+
+function queueAt<K>(queues: Map<K, Queue>, key: K): Queue {
+  let q = queues.get(key);
+  if (!q) queues.set(key, (q = { at: [], head: 0 }));
+  return q;
+}
+
+/** The first device of `q` not taken yet; the head moves past the taken ones for good. */
+function firstFree(q: Queue | undefined, taken: Uint8Array): number | undefined {
+  if (!q) return undefined;
+  while (q.head < q.at.length && taken[q.at[q.head]!]) q.head++;
+  return q.at[q.head];
+}
+
 /** The order step of a scenario being edited: its chosen devices, and its steps kept as saved. */
 export interface SavedOrder {
   lists: OrderLists;
@@ -96,27 +115,35 @@ export function inSavedOrder(
   allKeys: readonly string[],
   savedCode: string | null | undefined,
 ): SavedOrder {
-  // The chosen devices not matched yet, by key, in device-index order.
-  const unmatched = new Map<string, number[]>();
+  // The chosen devices by key, and by key and step value, each in device-index order, read
+  // from a head that moves past the devices matched already: every device is passed at most
+  // once per queue, so many devices sharing a key cost no more than distinct ones.
+  const byKey = new Map<string, Queue>();
+  const byKeyValue = new Map<string, Map<string, Queue>>();
   chosen.keys.forEach((key, j) => {
-    const list = unmatched.get(key);
-    if (list) list.push(j);
-    else unmatched.set(key, [j]);
+    queueAt(byKey, key).at.push(j);
+    let values = byKeyValue.get(key);
+    if (!values) byKeyValue.set(key, (values = new Map()));
+    queueAt(values, stepValue(chosen.values[j] ?? 'OFF')).at.push(j);
   });
+  const taken = new Uint8Array(chosen.keys.length);
   const known = new Set(allKeys);
   const order: number[] = [];
   const kept: string[] = [];
   for (const step of scenarioSteps(savedCode)) {
     const parts = splitStep(step);
-    const candidates = parts ? unmatched.get(parts[0]) : undefined;
-    if (parts && candidates && candidates.length > 0) {
-      const sameValue = candidates.findIndex((j) => stepValue(chosen.values[j]) === parts[1]);
-      order.push(...candidates.splice(Math.max(sameValue, 0), 1));
+    // One with the same step value first, else the first not matched yet.
+    const j = parts
+      ? (firstFree(byKeyValue.get(parts[0])?.get(parts[1]), taken) ??
+        firstFree(byKey.get(parts[0]), taken))
+      : undefined;
+    if (j !== undefined) {
+      taken[j] = 1;
+      order.push(j);
     } else if (!parts || !known.has(parts[0])) kept.push(step);
   }
-  const matched = new Set(order);
   chosen.keys.forEach((_, j) => {
-    if (!matched.has(j)) order.push(j);
+    if (!taken[j]) order.push(j);
   });
   const pick = (list: readonly string[]) => order.map((j) => list[j]);
   return {
