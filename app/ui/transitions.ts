@@ -35,3 +35,18 @@ export function MySlideRightLeft(_baseEl: HTMLElement, opts: TransitionOpts): An
   }
   return root;
 }
+
+/*
+ * Where a page of the page stack is in its coming in. The toolkit's React page stack puts a
+ * page's element in place and starts its transition without waiting for React to draw the
+ * page's content, so a screen whose content is drawn late may miss the page's own events.
+ * The entering page is invisible until its transition starts and takes no touch until it ends.
+ */
+
+/** Whether the page's transition has started (or the page came in without one). */
+export const pageShown = (page: Element): boolean =>
+  !page.classList.contains('ion-page-invisible');
+
+/** Whether the page has come in: its transition has ended. */
+export const pageEntered = (page: HTMLElement): boolean =>
+  pageShown(page) && page.style.pointerEvents !== 'none';

@@ -26,6 +26,7 @@ import { askResetLinks } from '../../ui/links/resetLinks';
 import { nav } from '../../ui/nav';
 import { onLinkKeys } from '../../ui/pressKeys';
 import { routes } from '../../ui/routes';
+import { pageEntered } from '../../ui/transitions';
 import { MAKER_HOST, _launchURLKorvalt, _launchURLPrivacy, _launchURLProducts } from './links';
 
 export const APP_VERSION = '1.0.0';
@@ -55,7 +56,9 @@ function useFilledWhenShown(menu: React.RefObject<HTMLIonMenuElement | null>) {
       );
       cancel = () => clearTimeout(timer);
     };
-    page?.addEventListener('ionViewDidEnter', onEntered, { once: true });
+    // Put on the page after the home screen came in (drawn late), it counts from now.
+    if (page instanceof HTMLElement && pageEntered(page)) onEntered();
+    else page?.addEventListener('ionViewDidEnter', onEntered, { once: true });
     return () => {
       page?.removeEventListener('ionViewDidEnter', onEntered);
       cancel?.();

@@ -17,6 +17,7 @@ import { store } from '../../store/preferencesStore';
 import { takeStartTab } from '../../ui/links/startLinks';
 import { nav } from '../../ui/nav';
 import { routes } from '../../ui/routes';
+import { pageShown } from '../../ui/transitions';
 import { HomeDrawer } from './HomeDrawer';
 import { TabPager, type TabPagerHandle } from './TabPager';
 import './home.css';
@@ -66,9 +67,14 @@ function useDrawerOnPage(inside: React.RefObject<HTMLElement | null>): boolean {
   useLayoutEffect(() => {
     const page = inside.current?.closest('ion-nav > .ion-page');
     const put = () => setOnPage(true);
-    if (!page) return put();
+    // Drawn after the transition has started, the home screen has missed its will-enter.
+    if (!page || pageShown(page)) return put();
     page.addEventListener('ionViewWillEnter', put, { once: true });
-    return () => page.removeEventListener('ionViewWillEnter', put);
+    page.addEventListener('ionViewDidEnter', put, { once: true });
+    return () => {
+      page.removeEventListener('ionViewWillEnter', put);
+      page.removeEventListener('ionViewDidEnter', put);
+    };
   }, [inside]);
   return onPage;
 }
