@@ -1,6 +1,7 @@
 // What a person sees: the first frame after a finger is lifted, and the frames of a list being
 // scrolled by a finger. Each page in a context of its own, CPU slowed down as in measure.mjs.
 import { openHome, phonePage, SCREENS, transitionsDone } from './measure.mjs';
+import { layBareList } from './scrollFloor.mjs';
 
 /** One frame at 60 Hz. */
 export const FRAME_MS = 1000 / 60;
@@ -177,12 +178,14 @@ export async function dragFrames(page) {
 
 /**
  * Finger scrolling of `screen` (a key of SCREENS) in each of the open apps, in turn: for each
- * app, the screen is opened, drawn, left alone a moment, scrolled, and left again.
+ * app, the screen is opened, drawn, left alone a moment, scrolled, and left again. Returns per
+ * app the frames of its list, and for the apps from `bareFrom` on, also `bare`: the frames of
+ * the same drags over the bare list of the same rows laid over the screen (scrollFloor.mjs).
  */
-export async function scrollFrames(apps, screen) {
+export async function scrollFrames(apps, screen, bareFrom = Infinity) {
   const s = SCREENS[screen];
   const out = [];
-  for (const { page } of apps) {
+  for (const [k, { page }] of apps.entries()) {
     await s.setup(page);
     await page.locator(s.tap).last().click();
     await page.locator(`${s.list} .tile`).first().waitFor({ timeout: 30000 });
@@ -191,7 +194,14 @@ export async function scrollFrames(apps, screen) {
     // have the browser work out hover for every row scrolled under it.
     await page.mouse.move(1, 1);
     await page.waitForTimeout(1500);
-    out.push(await dragFrames(page));
+    const frames = await dragFrames(page);
+    if (k >= bareFrom) {
+      const takeAway = await layBareList(page, s.list);
+      await page.mouse.move(1, 1);
+      frames.bare = await dragFrames(page);
+      await takeAway();
+    }
+    out.push(frames);
     await s.leave(page);
     await transitionsDone(page);
   }

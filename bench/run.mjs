@@ -372,18 +372,23 @@ async function main() {
       ['deviceList', 'device list'],
     ]) {
       phase(`scrolling: ${label}`);
-      const [ref, ...big] = await scrollFrames(scrollApps, screen);
+      const [ref, ...big] = await scrollFrames(scrollApps, screen, 1);
       const share = (f) => (100 * f.dropped) / Math.max(1, f.frames);
-      big.forEach((f, k) =>
+      const frames = (f) =>
+        `${f.dropped} of ${f.frames} (${share(f).toFixed(1)} %) / ${ms(f.longest)}`;
+      big.forEach((f, k) => {
+        const [fewDrop, fewLong] = [share(f) <= 5, f.longest <= 50];
+        // At its floor: the bare list of the same rows misses each part the app misses.
+        const floor = (fewDrop || share(f.bare) > 5) && (fewLong || f.bare.longest > 50);
         rows.push([
           `${label} scrolled by finger, ${scrollSizes[k + 1].toLocaleString('en')} devices: frames dropped / longest frame`,
-          `${f.dropped} of ${f.frames} (${share(f).toFixed(1)} %) / ${ms(f.longest)}`,
-          `${ref.dropped} of ${ref.frames} / ${ms(ref.longest)} with 30`,
+          frames(f),
+          `${frames(f.bare)} bare list of the same rows; ${ref.dropped} of ${ref.frames} / ${ms(ref.longest)} with 30`,
           '',
           '≤ 5 % dropped, none over 50 ms',
-          verdict(share(f) <= 5 && f.longest <= 50),
-        ]),
-      );
+          fewDrop && fewLong ? 'met' : floor ? 'at its floor' : 'MISSED',
+        ]);
+      });
     }
     await Promise.race([
       Promise.all(scrollApps.map((h) => h.context.close())),
