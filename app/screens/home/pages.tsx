@@ -1,5 +1,4 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { Scenarios } from '../scenarios/Scenarios';
 
 /**
  * A tab page whose module is loaded at once, while the splash shows, so that it is at hand long
@@ -24,11 +23,12 @@ function preloaded(load: () => Promise<ComponentType>): ComponentType {
 }
 
 /*
- * The devices and rooms tabs bring the list virtualiser with them, which the first screen (the
- * scenarios tab) does not need.
+ * Each tab brings the list virtualiser with it: kept out of the entry, they arrive during the
+ * splash's six seconds, before the home screen can be drawn.
  */
+const ScenariosTab = preloaded(() => import('../scenarios/Scenarios').then((m) => m.Scenarios));
 const DevicesTab = preloaded(() => import('../devices/Divices').then((m) => m.Divices));
 const RoomsTab = preloaded(() => import('../devices/Rooms').then((m) => m.Rooms));
 
 /** The three tab pages of every home screen, in bottom-bar order. */
-export const pages: readonly ComponentType[] = [Scenarios, DevicesTab, RoomsTab];
+export const pages: readonly ComponentType[] = [ScenariosTab, DevicesTab, RoomsTab];
