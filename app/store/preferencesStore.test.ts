@@ -32,6 +32,11 @@ describe('PreferencesStore', () => {
     const mine = s.getStringList('rooms')!;
     mine.push('B');
     expect(s.getStringList('rooms')).toEqual(['A']);
+    // Later reads come from the list decoded before: still a copy each.
+    s.getStringList('rooms')!.push('C');
+    s.read('rooms')!.push('D');
+    expect(s.read('rooms')).toEqual(['A']);
+    expect(s.getStringList('rooms')).toEqual(['A']);
   });
 
   it.each([

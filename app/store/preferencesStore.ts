@@ -92,6 +92,12 @@ function rawOf(key: ListKey | TextKey | IntKey, value: unknown): string {
  */
 export class PreferencesStore {
   private values = new Map<string, string>();
+  /**
+   * The last list decoded per key, with the stored text it came from: a screen of a large
+   * set-up reads the same lists of thousands of entries again and again, and parsing them
+   * costs far more than a copy. Readers get copies; the cached list is never handed out.
+   */
+  private decoded = new Map<string, { raw: string; list: readonly string[] }>();
   /** What the persistent store holds, as far as this store has written or read it. */
   private persisted = new Map<string, string>();
   /** Writes made but not yet finished, per key. */
@@ -231,7 +237,13 @@ export class PreferencesStore {
 
   /** The stored list, as the reader's own copy, or null when absent or unreadable. */
   getStringList(key: ListKey): string[] | null {
-    return decodeStored(key, this.values.get(key), this.log);
+    const raw = this.values.get(key);
+    const seen = this.decoded.get(key);
+    if (seen && raw !== undefined && seen.raw === raw) return [...seen.list];
+    const list = decodeStored(key, raw, this.log);
+    if (list !== null && raw !== undefined) this.decoded.set(key, { raw, list: [...list] });
+    else this.decoded.delete(key);
+    return list;
   }
 
   getString(key: TextKey): string | null {
@@ -244,6 +256,9 @@ export class PreferencesStore {
 
   /** The value of a key as its accessor reads it: absent or unreadable gives its default. */
   read<K extends keyof typeof SCHEMA>(key: K) {
+    // Every list key reads as absent (null) when absent or unreadable.
+    if (SCHEMA[key].kind === 'list')
+      return this.getStringList(key as ListKey) as ReturnType<typeof decodeStored<K>>;
     return decodeStored(key, this.values.get(key), this.log);
   }
 
