@@ -2,6 +2,7 @@ import { IonIcon, IonItem } from '@ionic/react';
 import { IonItemOption, IonItemOptions, IonItemSliding } from './ionic/sliding';
 import { trash } from 'ionicons/icons';
 import { useEffect, useRef, type Key, type ReactNode, type SyntheticEvent } from 'react';
+import { VirtualRows } from './virtualRows';
 import './swipeDelete.css';
 
 const END_EVENTS = ['touchend', 'touchcancel', 'mouseup'] as const;
@@ -104,5 +105,35 @@ export function SwipeDelete(props: {
       </IonItem>
       {options('end')}
     </IonItemSliding>
+  );
+}
+
+/**
+ * A long list of rows deleted by a swipe (with the strip), of which only those near the screen
+ * are drawn. Rows are known by their place, so that a row's measured height outlives a change;
+ * the row itself is made anew after one (`generation`, counted up by the screen at every change
+ * of the list), so that the row taking a deleted row's place starts closed.
+ */
+export function SwipeDeleteRows(props: {
+  count: number;
+  /** A row's height before it was measured, in px. */
+  estimate: number;
+  generation: number;
+  onDelete: (row: number) => void;
+  testid: string;
+  render: (row: number) => ReactNode;
+}) {
+  const { generation, onDelete, testid, render } = props;
+  return (
+    <VirtualRows
+      count={props.count}
+      estimate={props.estimate}
+      rowKey={(i) => i}
+      render={(i) => (
+        <SwipeDelete key={`${generation}-${i}`} strip onDelete={() => onDelete(i)} testid={testid}>
+          {render(i)}
+        </SwipeDelete>
+      )}
+    />
   );
 }

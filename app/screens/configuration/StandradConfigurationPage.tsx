@@ -28,8 +28,7 @@ import {
 import { useUndoSnackBar } from '../../ui/undoSnackBar';
 import { fillParams } from '../../ui/notice';
 import { useAskAnyway } from '../../ui/useAskAnyway';
-import { SwipeDelete } from '../../ui/SwipeDelete';
-import { VirtualRows } from '../../ui/virtualRows';
+import { SwipeDeleteRows } from '../../ui/SwipeDelete';
 import './rooms.css';
 import '../../ui/sheets.css';
 
@@ -232,25 +231,18 @@ export function StandradConfigurationPage() {
         <p className="centered-text">{l.trans('add_description_rooms')}</p>
         <div className="rooms-list" data-testid="room-list">
           {/* Only the rows near the screen are drawn. */}
-          <VirtualRows
+          <SwipeDeleteRows
             count={rooms.length}
             estimate={ROOM_ROW_PX}
-            // Known by its place: a row's measured height outlives a change; the row itself is made
-            // anew after one (its key below).
-            rowKey={(i) => i}
+            generation={generation}
+            onDelete={(i) => onDelete(i, true)}
+            testid="room-slide"
             render={(i) => (
-              <SwipeDelete
-                key={`${generation}-${i}`}
-                strip
-                onDelete={() => onDelete(i, true)}
-                testid="room-slide"
-              >
-                <RoomRow
-                  name={rooms[i]}
-                  onTap={() => void onOpen(i)}
-                  onLongPress={() => showRoomMenu(i)}
-                />
-              </SwipeDelete>
+              <RoomRow
+                name={rooms[i]}
+                onTap={() => void onOpen(i)}
+                onLongPress={() => showRoomMenu(i)}
+              />
             )}
           />
         </div>

@@ -18,7 +18,7 @@ import {
 import { store } from '../../store/preferencesStore';
 import { AppBar } from '../../ui/AppBar';
 import { nav } from '../../ui/nav';
-import { SwipeDelete } from '../../ui/SwipeDelete';
+import { SwipeDeleteRows } from '../../ui/SwipeDelete';
 import { routes } from '../../ui/routes';
 import { useUndoSnackBar } from '../../ui/undoSnackBar';
 import { useChangedElsewhere } from '../../ui/useChangedElsewhere';
@@ -26,7 +26,6 @@ import { useStoreRead } from '../../ui/useStoreRead';
 import { ScenarioLastSent } from '../../ui/LastSentLines';
 import { useLastSent } from '../../ui/useLastSent';
 import { useWriteFailed } from '../../ui/useWriteFailed';
-import { VirtualRows } from '../../ui/virtualRows';
 import { beginEditing } from './editing';
 import './scenarios.css';
 
@@ -158,32 +157,25 @@ export function ScenariosSettings() {
         <div className="scenario-list" data-testid="scenario-list">
           {lists && (
             // Only the rows near the screen are drawn.
-            <VirtualRows
+            <SwipeDeleteRows
               count={lists.names.length}
               estimate={SCENARIO_ROW_PX}
-              // Known by its place: a row's measured height outlives a change; the row itself is made
-              // anew after one (its key below).
-              rowKey={(k) => k}
+              generation={generation}
+              onDelete={(k) => void onDelete(k)}
+              testid="scenario-slide"
               render={(k) => (
-                <SwipeDelete
-                  key={`${generation}-${k}`}
-                  strip
-                  onDelete={() => void onDelete(k)}
-                  testid="scenario-slide"
-                >
-                  <div className="scenario-list-cell">
-                    <ScenarioRow
-                      name={lists.names[k]}
-                      onTap={() => void onOpen(k)}
-                      onLongPress={() => showMenu(k)}
-                    />
-                    <ScenarioLastSent
-                      name={lists.names[k]}
-                      run={last.scenarios.get(lists.names[k])}
-                      code={lists.codes[k]}
-                    />
-                  </div>
-                </SwipeDelete>
+                <div className="scenario-list-cell">
+                  <ScenarioRow
+                    name={lists.names[k]}
+                    onTap={() => void onOpen(k)}
+                    onLongPress={() => showMenu(k)}
+                  />
+                  <ScenarioLastSent
+                    name={lists.names[k]}
+                    run={last.scenarios.get(lists.names[k])}
+                    code={lists.codes[k]}
+                  />
+                </div>
               )}
             />
           )}

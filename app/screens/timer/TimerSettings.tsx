@@ -29,9 +29,8 @@ import { useUndoSnackBar } from '../../ui/undoSnackBar';
 import { useWriteFailed } from '../../ui/useWriteFailed';
 import '../../ui/sheets.css';
 import { useSnackBar } from '../../ui/snackBar';
-import { SwipeDelete } from '../../ui/SwipeDelete';
+import { SwipeDeleteRows } from '../../ui/SwipeDelete';
 import { routes } from '../../ui/routes';
-import { VirtualRows } from '../../ui/virtualRows';
 import { timerDeviceIndex, timerSummary } from './timerRows';
 import { composeUpload, SMS_LENGTH, uploadTimers } from './upload';
 import './timer.css';
@@ -218,26 +217,19 @@ export function TimerSettings() {
         <div className="timer-list" data-testid="timer-list">
           {shown && (
             // Only the rows near the screen are drawn.
-            <VirtualRows
+            <SwipeDeleteRows
               count={timers.length}
               estimate={TIMER_ROW_PX}
-              // Known by its place: a row's measured height outlives a change; the row itself is made
-              // anew after one (its key below).
-              rowKey={(k) => k}
+              generation={generation}
+              onDelete={(k) => onDelete(k, true)}
+              testid="timer-slide"
               render={(k) => (
-                <SwipeDelete
-                  key={`${generation}-${k}`}
-                  strip
-                  onDelete={() => onDelete(k, true)}
-                  testid="timer-slide"
-                >
-                  <TimerRow
-                    timer={timers[k]}
-                    devices={shown.devices}
-                    onTap={() => onOpen(k)}
-                    onLongPress={() => showBottomMenu(k)}
-                  />
-                </SwipeDelete>
+                <TimerRow
+                  timer={timers[k]}
+                  devices={shown.devices}
+                  onTap={() => onOpen(k)}
+                  onLongPress={() => showBottomMenu(k)}
+                />
               )}
             />
           )}
