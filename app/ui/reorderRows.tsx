@@ -196,7 +196,8 @@ function landingRow(box: HTMLElement, y: number, count: number): number | null {
   let below: number | null = null;
   for (const row of box.querySelectorAll<HTMLElement>('.virtual-row')) {
     const i = Number(row.dataset.index);
-    if (!Number.isInteger(i)) continue;
+    // A row kept aside (hidden) for a row to come has no place on the list.
+    if (!Number.isInteger(i) || i < 0) continue;
     const r = row.getBoundingClientRect();
     if (y >= r.top && y < r.bottom) return Math.min(i, count - 1);
     if (y < r.top && (below === null || i < below)) below = i;

@@ -1,4 +1,5 @@
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { placeRows, type Places } from './rowPlaces';
 import {
   useDeferredValue,
   useLayoutEffect,
@@ -20,10 +21,9 @@ const OVERSCAN = 3;
 /**
  * The list draws a window of a fixed number of rows: those the screen needs with the rows
  * beyond its edges, and this many more, so that the window seldom has to grow (when it does,
- * every row is drawn anew once). While the list scrolls, the row that leaves the window at
- * one end and the row that enters it at the other are drawn in the same place of the page:
- * the entering row takes over the leaving row's elements and toolkit components, instead of
- * all of them being thrown away and built anew for every row.
+ * every row is drawn anew once). While the list scrolls, a row that enters the window is drawn
+ * in a place of the page that a row left: it takes over that row's elements and toolkit
+ * components, instead of all of them being thrown away and built anew for every row.
  */
 const SPARE_ROWS = 2;
 
@@ -146,17 +146,37 @@ export function VirtualRows(props: VirtualRowsProps) {
     drawnRows.render = render;
     drawnRows.rows.clear();
   }
+  const [places] = useState((): Places => ({ all: [], next: 0 }));
   const rows = useMemo(() => {
-    const w = Math.max(1, windowRows.current);
     const drawn = new Set(items.map((item) => item.index));
     for (const index of measurers.keys()) if (!drawn.has(index)) measurers.delete(index);
     for (const index of drawnRows.rows.keys()) if (!drawn.has(index)) drawnRows.rows.delete(index);
-    return items.map((item) => {
+    const shown = placeRows(places, items, sizeClass, drawnRows.render !== places.render);
+    places.render = drawnRows.render;
+    // Rows kept aside only on a list longer than its window: a short list drops a row that is
+    // gone at once.
+    if (count <= items.length) places.all = places.all.filter((p) => drawn.has(p.index));
+    return places.all.map((place) => {
+      if (!shown.has(place)) {
+        return (
+          <div
+            key={place.key}
+            // Not a row of the list: the virtualiser passes it by, and it is not on the page.
+            data-index={-1}
+            className="virtual-row"
+            style={{ display: 'none' }}
+          >
+            {place.content}
+          </div>
+        );
+      }
+      const item = shown.get(place)!;
       let content = drawnRows.rows.get(item.index);
       if (content === undefined) {
         content = render(item.index);
         drawnRows.rows.set(item.index, content);
       }
+      place.content = content;
       let ref = measurers.get(item.index);
       if (!ref) {
         ref = (el) => measure(el);
@@ -164,8 +184,7 @@ export function VirtualRows(props: VirtualRowsProps) {
       }
       return (
         <div
-          // The place in the window, not the row: see SPARE_ROWS.
-          key={item.index % w}
+          key={place.key}
           data-index={item.index}
           ref={ref}
           className="virtual-row"
@@ -176,7 +195,7 @@ export function VirtualRows(props: VirtualRowsProps) {
         </div>
       );
     });
-  }, [items, margin, measure, measurers, drawnRows, render]);
+  }, [items, margin, measure, measurers, drawnRows, render, places, sizeClass, count]);
 
   return (
     <div
