@@ -172,6 +172,31 @@ async function overlaysFadedIn(page: Page) {
     .toEqual([]);
 }
 
+/**
+ * Two hundred devices of every kind in turn, in one room: scrolled row by row, the lists keep
+ * rows that left the screen aside, hidden, for rows of their kind.
+ */
+const LONG: Stored = {
+  rooms: ['Wohnzimmer'],
+  numbers: ['+491701234567'],
+  selectedIndex: 0,
+  devicesName: Array.from({ length: 200 }, (_, i) => `Gerät ${i + 1}`),
+  devicesType: Array.from({ length: 200 }, (_, i) => String(i % 6)),
+  devicesPicture: Array.from({ length: 200 }, (_, i) => `assets/icon${(i % 23) + 1}.png`),
+  devicesIndexroom: Array.from({ length: 200 }, () => '0'),
+  devicesKeysave: Array.from({ length: 200 }, (_, i) => `A${String(i % 100).padStart(2, '0')}`),
+  buttonColor: Array.from({ length: 200 }, () => '1'),
+};
+
+/** Scrolls the list under `inside` down in steps of about a row, as a slow finger does. */
+async function scrollRowByRow(page: Page, inside: Locator) {
+  await inside.hover();
+  for (let k = 0; k < 12; k++) {
+    await page.mouse.wheel(0, 130);
+    await settle(page, 100);
+  }
+}
+
 const WALKS: Record<string, Walk> = {
   'home tabs, drawer, Hubvane': {
     stored: FULL,
@@ -610,6 +635,22 @@ const WALKS: Record<string, Walk> = {
     },
   },
 
+  'long lists scrolled: devices tab, device list': {
+    stored: LONG,
+    run: async (page, check) => {
+      await page.getByTestId('tab-1').click();
+      const tab = page.locator('[data-tab-page="1"]');
+      await scrollRowByRow(page, tab.getByTestId('tile-0'));
+      await expect(tab.locator('.virtual-row[data-index="-1"]').first()).toBeAttached();
+      await check('devices tab, scrolled', tab.getByTestId('tile-12'));
+      await (await openConfigMenu(page)).getByTestId('config-rooms').click();
+      await (await onTop(page, 'StandradConfigurationPage')).getByTestId('room-row').click();
+      const list = await onTop(page, 'PlugConfigurationPage');
+      await scrollRowByRow(page, list.getByTestId('device-entry').first());
+      await expect(list.locator('.virtual-row[data-index="-1"]').first()).toBeAttached();
+      await check('device list, scrolled', list.getByTestId('device-entry'));
+    },
+  },
   'first start, empty tabs, the settings page': {
     stored: {},
     permission: 'permanentlyDenied',
