@@ -39,7 +39,12 @@ export function SwipeDelete(props: {
     if (shownRow.current === props.row) return;
     shownRow.current = props.row;
     deleted.current = false;
-    void sliding.current?.close();
+    // Only a row left open is closed: closing a closed one costs its element a restyle now and
+    // again 600 ms on, and keeps its swipe off meanwhile, for every row scrolled into view.
+    const el = sliding.current;
+    void el?.getOpenAmount().then((amount) => {
+      if (amount !== 0) void el.close();
+    });
   }, [props.row]);
 
   /*
