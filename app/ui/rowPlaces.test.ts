@@ -8,7 +8,7 @@ const rowsFrom = (from: number, size: number) =>
 
 /** Places the window of `size` rows from `from`; what each shown place shows, in page order. */
 function show(places: Places, from: number, size: number, changed = false) {
-  const shown = placeRows(places, rowsFrom(from, size), kindOf, changed);
+  const shown = placeRows(places, rowsFrom(from, size), kindOf, changed, 1000);
   const onPage = places.all.filter((p) => shown.has(p));
   return { shown, onPage, hidden: places.all.filter((p) => !shown.has(p)) };
 }

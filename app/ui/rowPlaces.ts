@@ -35,8 +35,9 @@ export interface Places {
  * Puts each row of the window in a place: the place that shows it (or keeps it aside), else a
  * free place that last showed a row of its class, else a new place while there is room for
  * rows kept aside, else a free place of the class with most of them. The free places left over
- * are kept aside (PARKED_PER_CLASS of each class, MAX_ASIDE in all); the others are dropped,
- * and so are all those kept aside when the list has changed.
+ * are kept aside (PARKED_PER_CLASS of each class, MAX_ASIDE in all) on a list of `rows` rows
+ * longer than its window; the others are dropped, and so are all those kept aside when the
+ * list has changed.
  *
  * The places keep their order on the page wherever they can: the rows shown must stand in the
  * order of the list (for the screen reader and the keyboard), the hidden ones may stand
@@ -49,6 +50,7 @@ export function placeRows<Item extends Pick<VirtualItem, 'index'>>(
   items: readonly Item[],
   sizeClass: ((row: number) => Key) | undefined,
   changed: boolean,
+  rows: number,
 ): Map<Place, Item> {
   const wanted = new Map(items.map((item) => [item.index, item]));
   if (changed) places.all = places.all.filter((p) => wanted.has(p.index));
@@ -110,8 +112,11 @@ export function placeRows<Item extends Pick<VirtualItem, 'index'>>(
     line.splice(end, 0, [item.index, pos.get(place)!]);
   }
   const aside = new Set<Place>();
-  for (const pool of free.values())
-    for (const p of pool.slice(-PARKED_PER_CLASS)) if (aside.size < MAX_ASIDE) aside.add(p);
+  // Rows kept aside only on a list longer than its window: a short list drops a row that is
+  // gone at once.
+  if (rows > items.length)
+    for (const pool of free.values())
+      for (const p of pool.slice(-PARKED_PER_CLASS)) if (aside.size < MAX_ASIDE) aside.add(p);
   // A row that left at the top goes to the end, where the rows of a list scrolled on come in:
   // it is hidden, so moving it there costs less than moving a row shown later. (React moves an
   // element to a later place alone; to an earlier place, by moving the others.)

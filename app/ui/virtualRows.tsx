@@ -151,11 +151,8 @@ export function VirtualRows(props: VirtualRowsProps) {
     const drawn = new Set(items.map((item) => item.index));
     for (const index of measurers.keys()) if (!drawn.has(index)) measurers.delete(index);
     for (const index of drawnRows.rows.keys()) if (!drawn.has(index)) drawnRows.rows.delete(index);
-    const shown = placeRows(places, items, sizeClass, drawnRows.render !== places.render);
+    const shown = placeRows(places, items, sizeClass, drawnRows.render !== places.render, count);
     places.render = drawnRows.render;
-    // Rows kept aside only on a list longer than its window: a short list drops a row that is
-    // gone at once.
-    if (count <= items.length) places.all = places.all.filter((p) => drawn.has(p.index));
     return places.all.map((place) => {
       if (!shown.has(place)) {
         return (
