@@ -116,8 +116,9 @@ export function SwipeDelete(props: {
 /**
  * A long list of rows deleted by a swipe (with the strip), of which only those near the screen
  * are drawn. Rows are known by their place, so that a row's measured height outlives a change;
- * the row itself is made anew after one (`generation`, counted up by the screen at every change
- * of the list), so that the row taking a deleted row's place starts closed.
+ * the rows are made anew after one (`generation`, counted up by the screen at every change of
+ * the list), so that the row taking a deleted row's place starts closed. While the list
+ * scrolls, a swipe row shown for another entry is kept (and closed if it was left open).
  */
 export function SwipeDeleteRows(props: {
   count: number;
@@ -135,7 +136,7 @@ export function SwipeDeleteRows(props: {
       estimate={props.estimate}
       rowKey={(i) => i}
       render={(i) => (
-        <SwipeDelete key={`${generation}-${i}`} strip onDelete={() => onDelete(i)} testid={testid}>
+        <SwipeDelete key={generation} row={i} strip onDelete={() => onDelete(i)} testid={testid}>
           {render(i)}
         </SwipeDelete>
       )}
