@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { services } from '../platform/services';
 import { useLocalizations } from '../i18n/DemoLocalizations';
 import './loading.css';
@@ -41,6 +41,31 @@ const subscribe = (l: () => void) => {
   return () => listeners.delete(l);
 };
 
+/**
+ * The overlay's moving bars. They stand still in the first frame that shows the overlay and
+ * start to move from the frame after: starting five animations costs that first frame about
+ * as much as the rest of the overlay (styles, layers), and it is the frame that answers the
+ * tap. Standing still they are in the pose the animation starts from.
+ */
+function Wave() {
+  const [moving, setMoving] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setMoving(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div className={moving ? 'wave moving' : 'wave'} aria-hidden="true">
+      <span />
+      <span />
+      <span />
+      <span />
+      <span />
+    </div>
+  );
+}
+
 /** Host of the overlay; mounted once above the page stack. */
 export function LoadingHost() {
   const shown = useSyncExternalStore(subscribe, isLoadingShown);
@@ -65,13 +90,7 @@ export function LoadingHost() {
       aria-label={l.trans('loading') ?? ''}
     >
       <div className="loading-card">
-        <div className="wave" aria-hidden="true">
-          <span />
-          <span />
-          <span />
-          <span />
-          <span />
-        </div>
+        <Wave />
         <span className="loading-text">{l.trans('loading')}</span>
       </div>
     </div>
