@@ -13,13 +13,25 @@ const RESULT = '[data-testid="loading-overlay"]';
  * overlay) had been drawn: the frame after the overlay is in the document, once its rendering
  * is done and the page's thread is free again. An init script: it runs before the page's own
  * listeners.
+ *
+ * With `floor`, in the app's own page: the tap on "ein" ends here, before any of the app's
+ * listeners, and its pointerup puts the app's overlay (the same elements, styled by the app's
+ * style sheets, as the app draws it in its first frame) where the app puts it, by hand. That
+ * is the least any code can take to show this overlay over this screen: no React, no send.
  */
-function watchLift(result) {
+function watchLift({ result, floor }) {
   window.__lifts = [];
+  window.__paints = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name === 'pointerup') window.__paints.push([e.startTime, e.duration]);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  const onEin = (e) =>
+    e.target instanceof Element && e.target.closest('[data-testid="tile-0-ein"]');
   window.addEventListener(
     'pointerup',
     (e) => {
-      if (!(e.target instanceof Element) || !e.target.closest('[data-testid="tile-0-ein"]')) return;
+      if (!onEin(e)) return;
       const lift = { up: e.timeStamp };
       window.__lifts.push(lift);
       const drawn = () =>
@@ -37,6 +49,31 @@ function watchLift(result) {
     },
     true,
   );
+  if (!floor) return;
+  const OVERLAY =
+    '<div class="loading-backdrop" data-testid="loading-overlay" role="dialog" aria-modal="true" aria-label="Wird gesendet …">' +
+    '<div class="loading-card"><div class="wave" aria-hidden="true">' +
+    '<span></span><span></span><span></span><span></span><span></span></div>' +
+    '<span class="loading-text">Wird gesendet …</span></div></div>';
+  const types = ['pointerdown', 'pointerup', 'pointercancel', 'touchstart', 'touchend'];
+  types.push('gotpointercapture', 'lostpointercapture', 'mousedown', 'mouseup', 'click');
+  for (const type of types) {
+    window.addEventListener(
+      type,
+      (e) => {
+        if (!onEin(e)) return;
+        e.stopImmediatePropagation();
+        // No compatibility mouse events and no click after the touch.
+        if (type === 'touchend' && e.cancelable) e.preventDefault();
+        if (type !== 'pointerup') return;
+        const box = document.createElement('div');
+        box.innerHTML = OVERLAY;
+        const nav = document.querySelector('ion-app > ion-nav');
+        nav.parentElement.insertBefore(box.firstChild, nav.nextSibling);
+      },
+      { capture: true, passive: false },
+    );
+  }
 }
 
 /** A finger on the middle of `box`, lifted after `holdMs` (0: at once, as a quick tap). */
@@ -49,9 +86,12 @@ async function touchTap(page, box, holdMs) {
   await cdp.detach();
 }
 
-/** Opens an app on its devices tab, watching the lifts from "ein" of the first tile. */
-async function appOnDevicesTab(browser, url, seed) {
-  const app = await openHome(browser, url, seed, [watchLift, RESULT]);
+/**
+ * Opens an app on its devices tab, watching the lifts from "ein" of the first tile (`floor`:
+ * with the tap's overlay put on by hand, see watchLift).
+ */
+async function appOnDevicesTab(browser, url, seed, floor = false) {
+  const app = await openHome(browser, url, seed, [watchLift, { result: RESULT, floor }]);
   await app.page.locator('[data-testid="tab-1"]').click();
   const button = app.page.locator('[data-testid="tile-0-ein"]').last();
   await button.waitFor();
@@ -63,6 +103,7 @@ const lifts = (page) =>
   page.evaluate(() =>
     window.__lifts.map((l) => ({
       frame: l.frame === undefined ? null : l.frame - l.up,
+      paint: window.__paints.find(([t]) => Math.abs(t - l.up) < 1)?.[1] ?? null,
       hand: (() => {
         const mark = performance
           .getEntriesByName('telvanto:sms-service')
@@ -92,38 +133,43 @@ const closeBareOverlay = (page) =>
 /**
  * Per tap, in milliseconds from the finger's lift: `frame`, the first frame showing the result,
  * and `hand`, the text reaching the SMS service. The app's builds named in `urls` (one page
- * each, on the devices tab) and a bare button whose pointerup shows one overlay take turns,
- * tap by tap; `holdMs`: how long the finger rests before it is lifted.
+ * each, on the devices tab), with `floorUrl` that app's page with the overlay put on by hand
+ * (see watchLift), and a bare button whose pointerup shows one overlay take turns, tap by tap;
+ * `holdMs`: how long the finger rests before it is lifted.
  */
-export async function liftToFrame(browser, urls, bareUrl, seed, taps, holdMs = 0) {
-  const apps = [];
-  for (const url of urls) apps.push(await appOnDevicesTab(browser, url, seed));
+export async function liftToFrame(browser, urls, bareUrl, seed, taps, holdMs = 0, floorUrl) {
+  const pages = [];
+  for (const url of urls) {
+    pages.push({ ...(await appOnDevicesTab(browser, url, seed)), close: closeAppOverlay });
+  }
+  if (floorUrl) {
+    pages.push({
+      ...(await appOnDevicesTab(browser, floorUrl, seed, true)),
+      close: closeBareOverlay,
+    });
+  }
   const bare = await phonePage(browser, null);
-  await bare.page.addInitScript(watchLift, RESULT);
+  await bare.page.addInitScript(watchLift, { result: RESULT, floor: false });
   await bare.page.goto(bareUrl);
   const bareBox = await bare.page.locator('[data-testid="tile-0-ein"]').boundingBox();
+  pages.push({ ...bare, box: bareBox, close: closeBareOverlay });
   // One tap each first, not counted: code that runs for the first time is compiled then.
-  for (const a of apps) {
-    await touchTap(a.page, a.box, holdMs);
-    await settleTap(a.page, 1, closeAppOverlay);
-  }
-  await touchTap(bare.page, bareBox, holdMs);
-  await settleTap(bare.page, 1, closeBareOverlay);
-  for (let i = 2; i <= taps + 1; i++) {
-    for (const a of apps) {
-      await touchTap(a.page, a.box, holdMs);
-      await settleTap(a.page, i, closeAppOverlay);
+  for (let i = 1; i <= taps + 1; i++) {
+    for (const p of pages) {
+      await touchTap(p.page, p.box, holdMs);
+      await settleTap(p.page, i, p.close);
     }
-    await touchTap(bare.page, bareBox, holdMs);
-    await settleTap(bare.page, i, closeBareOverlay);
   }
-  const out = { apps: [], bare: (await lifts(bare.page)).slice(1) };
-  for (const a of apps) {
-    out.apps.push((await lifts(a.page)).slice(1));
-    await a.context.close();
+  const out = [];
+  for (const p of pages) {
+    out.push((await lifts(p.page)).slice(1));
+    await p.context.close();
   }
-  await bare.context.close();
-  return out;
+  return {
+    apps: out.slice(0, urls.length),
+    floor: floorUrl ? out[urls.length] : undefined,
+    bare: out[out.length - 1],
+  };
 }
 
 /**

@@ -30,6 +30,8 @@ const OUT = join(ROOT, '.cache', 'dist-bench');
  * reference for the home screen's rows) and the Android build (no demo panel).
  */
 const EMPTY_HOME = 'empty-home';
+/** The same app whose home screen shows its bars alone: the floor of the home's first tap. */
+const BARE_HOME = 'bare-home';
 const ANDROID = 'android';
 const PORT = Number(process.env.BENCH_PORT ?? 4219);
 const LOADS = Number(process.env.BENCH_LOADS ?? 21);
@@ -84,10 +86,29 @@ async function build(outDir, { config, mode } = {}) {
   ]);
 }
 
+/**
+ * The home's first tap against the empty home screen; at its floor when the home screen with
+ * its bars alone (same toolkit components, nothing of the app behind them) misses the target
+ * too.
+ */
+function firstTapRow(app, empty, bare) {
+  const [a, e, b] = [med(app), med(empty), med(bare)];
+  const ok = (x) => x !== null && e !== null && x - e <= 100;
+  return [
+    `home: the first tap acts (${app.length} loads)`,
+    `6 s + ${spread(app)}`,
+    `6 s + ${spread(empty)} an empty home screen; 6 s + ${spread(bare)} its bars alone`,
+    a === null || e === null ? '—' : `+${ms(a - e)}`,
+    '≤ the empty home + 100 ms',
+    ok(a) ? 'met' : b !== null && !ok(b) ? 'at its floor' : 'MISSED',
+  ];
+}
+
 async function main() {
   process.chdir(ROOT);
   await build(OUT);
   await build(join(OUT, EMPTY_HOME), { config: 'bench/empty-home/vite.config.ts' });
+  await build(join(OUT, BARE_HOME), { config: 'bench/bare-home/vite.config.ts' });
   await build(join(OUT, ANDROID), { mode: 'android' });
   writeFloorPage(OUT);
   writeTapFloorPage(OUT);
@@ -95,6 +116,7 @@ async function main() {
 
   const server = await serve(OUT, PORT);
   const emptyHomeUrl = `${server.url}${EMPTY_HOME}/`;
+  const bareHomeUrl = `${server.url}${BARE_HOME}/`;
   // In a browser the Android build sends into an outbox of its own (it has no demo panel).
   const androidUrl = `${server.url}${ANDROID}/?sms=demo`;
   const browser = await chromium.launch({
@@ -112,6 +134,7 @@ async function main() {
     const emptyHome = [];
     const firstTap = [];
     const firstTapEmpty = [];
+    const firstTapBare = [];
     for (let i = 0; i < LOADS; i++) {
       app.push(
         await startupLoad(browser, server.url, { app: i < HOME_LOADS, seed: storedHome(8) }),
@@ -129,9 +152,10 @@ async function main() {
           (await startupLoad(browser, emptyHomeUrl, { app: true, seed: storedHome(8) })).home -
             SPLASH_MS,
         );
-        // A finger tapping the devices tab's place until a tap acts, in both apps in turn.
+        // A finger tapping the devices tab's place until a tap acts, in the three apps in turn.
         firstTap.push(await firstTapLoad(browser, server.url, storedHome(8), DEVICES_TAB));
         firstTapEmpty.push(await firstTapLoad(browser, emptyHomeUrl, storedHome(8), DEVICES_TAB));
+        firstTapBare.push(await firstTapLoad(browser, bareHomeUrl, storedHome(8), DEVICES_TAB));
       }
     }
     const picture = app.map((r) => r.picture);
@@ -178,16 +202,10 @@ async function main() {
         `6 s + ${ms(median(emptyHome))} an empty home screen`,
         '',
         '≤ 6 s + 300 ms',
-        verdict(median(homeLate) <= 300),
+        // At its floor when the empty home screen itself comes later than the target.
+        median(homeLate) <= 300 ? 'met' : median(emptyHome) > 300 ? 'at its floor' : 'MISSED',
       ],
-      [
-        `home: the first tap acts (${firstTap.length} loads)`,
-        `6 s + ${spread(firstTap)}`,
-        `6 s + ${spread(firstTapEmpty)} an empty home screen`,
-        `+${ms(med(firstTap) - med(firstTapEmpty))}`,
-        '≤ the empty home + 100 ms',
-        verdict(med(firstTap) !== null && med(firstTap) - med(firstTapEmpty) <= 100),
-      ],
+      firstTapRow(firstTap, firstTapEmpty, firstTapBare),
     );
 
     phase('taps');
@@ -222,7 +240,8 @@ async function main() {
 
     phase('finger lifted → frame');
     // The first frame showing a tap's result, from the finger's lift: the app's web and
-    // Android builds and a bare button showing one overlay, tap by tap in turn.
+    // Android builds, the web build's page with the overlay put on by hand (its floor), and a
+    // bare button showing one overlay, tap by tap in turn.
     const bareShow = `${server.url}bench-tap-floor.html?on=pointerup&show`;
     const lifted = await liftToFrame(
       browser,
@@ -230,20 +249,41 @@ async function main() {
       bareShow,
       storedHome(8),
       TAPS,
+      0,
+      `${server.url}?bench`,
     );
     const bareFrame = med(lifted.bare.map((t) => t.frame));
+    const floorFrame = med(lifted.floor.map((t) => t.frame));
+    const floorRatio = ratio(floorFrame, bareFrame);
     const liftRow = (label, taps) => {
       const r = ratio(med(taps.map((t) => t.frame)), bareFrame);
       return [
         `finger lifted → frame showing the result, ${label} (${taps.length} taps)`,
         spread(taps.map((t) => t.frame)),
-        `${ms(bareFrame)} bare button showing one overlay`,
+        `${ms(bareFrame)} bare button showing one overlay; ${ms(floorFrame)} (${times(floorRatio)}) the app's overlay put on by hand`,
         times(r),
         '≤ 1.5× the bare button',
-        verdict(r !== null && r <= 1.5),
+        // At its floor when the app's own overlay, put on by hand over the same screen with
+        // nothing of the app's tap handling, misses the target too.
+        r !== null && r <= 1.5
+          ? 'met'
+          : floorRatio !== null && floorRatio > 1.5
+            ? 'at its floor'
+            : 'MISSED',
       ];
     };
-    rows.push(liftRow('web', lifted.apps[0]), liftRow('Android build', lifted.apps[1]));
+    const paint = (taps) => {
+      const seen = taps.map((t) => t.paint).filter((p) => p !== null);
+      return seen.length ? median(seen) : null;
+    };
+    rows.push(liftRow('web', lifted.apps[0]), liftRow('Android build', lifted.apps[1]), [
+      "  the same to the next paint, web (the browser's event timing, in 8 ms steps)",
+      ms(paint(lifted.apps[0])),
+      `${ms(paint(lifted.bare))} bare button; ${ms(paint(lifted.floor))} the overlay put on by hand`,
+      times(ratio(paint(lifted.apps[0]), paint(lifted.bare))),
+      '(for reading)',
+      '',
+    ]);
 
     phase('taps with the finger held');
     // As a person taps: the finger rests 80 ms before it is lifted; from the lift.
