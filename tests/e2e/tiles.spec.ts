@@ -96,6 +96,28 @@ test.describe('devices tab', () => {
     }
   });
 
+  test("the overlay's bars stand still in the frame that shows it and move from the next", async ({
+    page,
+  }) => {
+    const tab = await openDevicesTab(page, HOME);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await tab.getByTestId('tile-0-ein').click();
+    await expect(overlay(page)).toBeVisible();
+    const bars = overlay(page).locator('.wave span');
+    const moving = () =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest('.wave')).length,
+      );
+    await expect(bars).toHaveCount(5);
+    expect(await moving()).toBe(0);
+    // Two frames later all five move.
+    await page.clock.runFor(50);
+    await expect.poll(moving).toBe(5);
+  });
+
   test('the RGB buttons are there and send nothing; the first tap on a screen says why', async ({
     page,
   }) => {
