@@ -27,10 +27,10 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, '.cache', 'dist-bench');
 /**
  * Beside the app, served from the same port: the same app with an empty home screen (the
- * reference for the home screen's rows) and the Android build (no demo panel).
+ * reference for the home screen's rows), the same app whose home screen shows its bars alone
+ * (the floor of the home's first tap) and the Android build (no demo panel).
  */
 const EMPTY_HOME = 'empty-home';
-/** The same app whose home screen shows its bars alone: the floor of the home's first tap. */
 const BARE_HOME = 'bare-home';
 const ANDROID = 'android';
 const PORT = Number(process.env.BENCH_PORT ?? 4219);
@@ -58,6 +58,8 @@ const T0 = Date.now();
 const ms = (x, digits = 0) => (x === null ? `> ${CAP_MS / 1000} s` : `${x.toFixed(digits)} ms`);
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
+/** A row with a floor measured beside it: "at its floor" where the floor misses the target too. */
+const floorVerdict = (ok, floorMisses) => (ok ? 'met' : floorMisses ? 'at its floor' : 'MISSED');
 const spread = (xs, digits = 0) => {
   const done = xs.filter((x) => x !== null);
   if (done.length < xs.length) return ms(null);
@@ -100,7 +102,7 @@ function firstTapRow(app, empty, bare) {
     `6 s + ${spread(empty)} an empty home screen; 6 s + ${spread(bare)} its bars alone`,
     a === null || e === null ? '—' : `+${ms(a - e)}`,
     '≤ the empty home + 100 ms',
-    ok(a) ? 'met' : b !== null && !ok(b) ? 'at its floor' : 'MISSED',
+    floorVerdict(ok(a), b !== null && !ok(b)),
   ];
 }
 
@@ -203,7 +205,7 @@ async function main() {
         '',
         '≤ 6 s + 300 ms',
         // At its floor when the empty home screen itself comes later than the target.
-        median(homeLate) <= 300 ? 'met' : median(emptyHome) > 300 ? 'at its floor' : 'MISSED',
+        floorVerdict(median(homeLate) <= 300, median(emptyHome) > 300),
       ],
       firstTapRow(firstTap, firstTapEmpty, firstTapBare),
     );
@@ -265,11 +267,7 @@ async function main() {
         '≤ 1.5× the bare button',
         // At its floor when the app's own overlay, put on by hand over the same screen with
         // nothing of the app's tap handling, misses the target too.
-        r !== null && r <= 1.5
-          ? 'met'
-          : floorRatio !== null && floorRatio > 1.5
-            ? 'at its floor'
-            : 'MISSED',
+        floorVerdict(r !== null && r <= 1.5, floorRatio !== null && floorRatio > 1.5),
       ];
     };
     const paint = (taps) => {
@@ -426,7 +424,7 @@ async function main() {
           `${frames(f.bare)} bare list of the same rows; ${ref.dropped} of ${ref.frames} / ${ms(ref.longest)} with 30`,
           '',
           '≤ 5 % dropped, none over 50 ms',
-          fewDrop && fewLong ? 'met' : floor ? 'at its floor' : 'MISSED',
+          floorVerdict(fewDrop && fewLong, floor),
         ]);
       });
     }
