@@ -95,6 +95,10 @@ async function appOnDevicesTab(browser, url, seed, floor = false) {
   await app.page.locator('[data-testid="tab-1"]').click();
   const button = app.page.locator('[data-testid="tile-0-ein"]').last();
   await button.waitFor();
+  // A phone has no mouse pointer: the automation's, left on the tab bar by the click, would
+  // have the browser work out hover anew (and send its events) in the very frame that shows the
+  // overlay, which covers it. Off the page, it hovers over nothing.
+  await app.page.mouse.move(-5, -5);
   await app.page.waitForTimeout(1500);
   return { ...app, box: await button.boundingBox() };
 }
