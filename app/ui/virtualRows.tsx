@@ -46,6 +46,12 @@ export interface VirtualRowsProps {
   render: (row: number) => ReactNode;
   className?: string;
   testid?: string;
+  /**
+   * The list's first drawing holds the rows on the screen alone; the rows beyond its edges are
+   * drawn in a background pass after it, so that opening a screen waits for no row it does not
+   * show.
+   */
+  screenFirst?: boolean;
 }
 
 /**
@@ -131,7 +137,14 @@ export function VirtualRows(props: VirtualRowsProps) {
 
   // The rows are drawn at a lower priority than the scrolling that brings them into range:
   // React draws them in slices between frames, and a frame is never held up for a row.
-  const deferred = useDeferredValue(v.getVirtualItems());
+  const virtualItems = v.getVirtualItems();
+  // Read once, in the first drawing: the rows the screen shows, without those beyond it.
+  const [onScreen] = useState(() => {
+    if (!props.screenFirst) return undefined;
+    const { startIndex, endIndex } = v.range ?? { startIndex: 0, endIndex: -1 };
+    return virtualItems.filter((item) => item.index >= startIndex && item.index <= endIndex);
+  });
+  const deferred = useDeferredValue(virtualItems, onScreen);
   // The deferred rows may still be those of a longer list (a row was just deleted): rows past
   // the end are not drawn.
   const items = useMemo(() => deferred.filter((item) => item.index < count), [deferred, count]);

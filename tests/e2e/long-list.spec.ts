@@ -39,6 +39,15 @@ async function flickToEnd(page: Page, inside: Locator) {
   await page.mouse.wheel(0, 200_000);
 }
 
+/** The device list of the first room, opened from the drawer as a user does. */
+async function openDeviceList(page: Page): Promise<Locator> {
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('drawer-config').click();
+  await (await onTop(page, 'PreConfigurationPage')).getByTestId('config-rooms').click();
+  await (await onTop(page, 'StandradConfigurationPage')).getByTestId('room-row').click();
+  return onTop(page, 'PlugConfigurationPage');
+}
+
 test('1,000 devices on the devices tab: the last ones can be scrolled to and switched', async ({
   page,
 }) => {
@@ -65,11 +74,7 @@ test('1,000 devices in the device list: the last one can be long-pressed and swi
   page,
 }) => {
   await startApp(page, { stored: thousand() });
-  await page.getByTestId('drawer-button').click();
-  await page.getByTestId('drawer-config').click();
-  await (await onTop(page, 'PreConfigurationPage')).getByTestId('config-rooms').click();
-  await (await onTop(page, 'StandradConfigurationPage')).getByTestId('room-row').click();
-  const list = await onTop(page, 'PlugConfigurationPage');
+  const list = await openDeviceList(page);
   const entries = list.getByTestId('device-entry');
   expect(await entries.count()).toBeLessThan(30);
   await flickToEnd(page, entries.first());
@@ -132,4 +137,29 @@ test('1,000 dimmers: a tile drawn where another was scrolled away shows and acts
     { to: TO, body: 'A66+OFF' },
     { to: TO, body: 'A00+OFF' },
   ]);
+});
+
+/** How many of the rows are drawn wholly below the screen's bottom bar or edge. */
+const rowsBelowScreen = (rows: Locator) =>
+  rows.evaluateAll((els) => {
+    const bar = document.querySelector('.bottom-nav');
+    const edge = bar?.checkVisibility() ? bar.getBoundingClientRect().top : window.innerHeight;
+    return els.filter((el) => el.getBoundingClientRect().top >= edge).length;
+  });
+
+test('1,000 devices: rows beyond the screen are drawn before the list is scrolled, on the devices tab and in the device list', async ({
+  page,
+}) => {
+  await startApp(page, { stored: thousand() });
+  await page.getByTestId('tab-1').click();
+  await page.clock.runFor(600);
+  const tab = page.locator('[data-tab-page="1"]');
+  await expect(tab.getByTestId('tile-0')).toBeVisible();
+  await expect.poll(() => rowsBelowScreen(tab.locator('.tile'))).toBeGreaterThanOrEqual(3);
+
+  const list = await openDeviceList(page);
+  await expect(list.getByTestId('device-entry').first()).toBeVisible();
+  await expect
+    .poll(() => rowsBelowScreen(list.getByTestId('device-entry')))
+    .toBeGreaterThanOrEqual(3);
 });

@@ -158,6 +158,7 @@ function DeviceRows(props: {
         rowKey={(r) => rows[r]}
         sizeClass={(r) => data.lists.devicesType[rows[r]]}
         classHeights={rowHeights}
+        screenFirst
         render={(r) => {
           const i = rows[r];
           return (

@@ -95,6 +95,7 @@ export function TileList(props: TileListProps) {
         rowKey={(r) => rows[r]}
         sizeClass={(r) => lists.devicesType[rows[r]]}
         classHeights={tileHeights}
+        screenFirst
         render={(r) => tile(rows[r])}
       />
     </div>
