@@ -2,10 +2,10 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonFab, IonFabButton } from '../../ui/ionic/fab';
 import { useIonActionSheet } from '../../ui/ionic/overlays';
 import { add, image, text, trash, wifi } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type Key } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type Key } from 'react';
 import { useLocalizations, useTr } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
-import { getRooms, getSelectedIndex } from '../../store/accessors';
+import { store } from '../../store/preferencesStore';
 import { currentDeviceLists, readDeviceScreen } from '../../store/devices';
 import { VirtualRows } from '../../ui/virtualRows';
 import {
@@ -48,39 +48,47 @@ interface Loaded {
   keys: string[] | null;
 }
 
-/** Everything the device list shows, read when it opens; null until read. */
+/**
+ * Everything the device list shows, read when it opens: the store answers at once, so that the
+ * screen's first drawing already shows its tiles.
+ */
+function readDeviceList(): { loaded: Loaded; storedRooms: string[] | null } {
+  const s = store();
+  const selectedIndex = s.read('selectedIndex');
+  const rooms = s.read('rooms');
+  // Every list is read once here, for the screen and all its tiles; the one device count of
+  // every screen: the six lists padded to the longest.
+  const { lists, stored } = readDeviceScreen();
+  return {
+    loaded: { selectedIndex, rooms: rooms ?? [], lists, keys: stored.devicesKeysave },
+    storedRooms: rooms,
+  };
+}
+
 function useDeviceListData() {
-  const [data, setData] = useState<Loaded | null>(null);
+  const [opened] = useState(readDeviceList);
+  const [data, setData] = useState(opened.loaded);
   // Bumped on every change: tiles are built anew with their new device indexes.
   const [generation, setGeneration] = useState(0);
 
-  useEffect(() => {
-    let alive = true;
+  // Written before the tiles write theirs.
+  useLayoutEffect(() => {
     const { log } = services();
-    void Promise.all([getSelectedIndex(), getRooms()]).then(([selectedIndex, rooms]) => {
-      // Every list is read once here, for the screen and all its tiles; the one device count
-      // of every screen: the six lists padded to the longest.
-      const { lists, stored } = readDeviceScreen();
-      log('selectedIndex: ', selectedIndex, ' rooms: ', rooms);
-      log(
-        'devices: ',
-        lists.devicesName,
-        lists.devicesType,
-        lists.devicesPicture,
-        lists.devicesIndexroom,
-        lists.devicesKeysave,
-        lists.buttonColor,
-      );
-      if (!alive) return;
-      setData({ selectedIndex, rooms: rooms ?? [], lists, keys: stored.devicesKeysave });
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    const { selectedIndex, lists } = opened.loaded;
+    log('selectedIndex: ', selectedIndex, ' rooms: ', opened.storedRooms);
+    log(
+      'devices: ',
+      lists.devicesName,
+      lists.devicesType,
+      lists.devicesPicture,
+      lists.devicesIndexroom,
+      lists.devicesKeysave,
+      lists.buttonColor,
+    );
+  }, [opened]);
 
   const showLists = useCallback((lists: DeviceLists) => {
-    setData((d) => (d ? { ...d, lists, keys: lists.devicesKeysave } : d));
+    setData((d) => ({ ...d, lists, keys: lists.devicesKeysave }));
     setGeneration((g) => g + 1);
   }, []);
 
@@ -199,7 +207,6 @@ export function PlugConfigurationPage() {
 
   /** The device at i as currently stored, if it is still the one this screen shows. */
   const shownDevice = (i: number) => {
-    if (!data) return null;
     if (!isShownDevice(data.lists, i)) {
       showLists(currentDeviceLists());
       return null;
@@ -245,7 +252,7 @@ export function PlugConfigurationPage() {
 
   /** The device's link entries: only for a device with a name and a command a link can carry. */
   const linkButtons = (i: number) => {
-    const d = data ? alignedDeviceAt(data.lists, i) : null;
+    const d = alignedDeviceAt(data.lists, i);
     if (!d || d.name === '' || deviceLinkActions(parseIndex(d.type)).length === 0) return [];
     return handOutButtons(tr, (how) => {
       if (shownDevice(i)) void handOutDeviceLink(i, how, tr);
@@ -258,7 +265,7 @@ export function PlugConfigurationPage() {
       cssClass: 'telvanto-sheet',
       // The menu is named after its device, for the screen reader.
       htmlAttributes: {
-        'aria-label': (data && alignedDeviceAt(data.lists, i)?.name) || tr('alle_geräte'),
+        'aria-label': alignedDeviceAt(data.lists, i)?.name || tr('alle_geräte'),
       },
       buttons: [
         { text: tr('change_name'), icon: text, handler: () => onRename(i) },
@@ -275,11 +282,11 @@ export function PlugConfigurationPage() {
       ],
     });
 
-  const selected = data?.selectedIndex ?? null;
+  const selected = data.selectedIndex;
   return (
     <IonPage data-screen="PlugConfigurationPage">
       <AppBar
-        title={data ? roomName(data.rooms, selected) : ''}
+        title={roomName(data.rooms, selected)}
         actions={
           <IonButton data-testid="devicelist-finished" onClick={() => void finished()}>
             {l.trans('finished')}
@@ -289,7 +296,7 @@ export function PlugConfigurationPage() {
       <IonContent>
         <h2 className="heading-green">{l.trans('add_devices')}</h2>
         <p className="centered-text">{l.trans('add_description_devices')}</p>
-        {data && selected !== null ? (
+        {selected !== null ? (
           <DeviceRows
             key={generation}
             data={data}
