@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../i18n/DemoLocalizations';
 import { services } from '../../platform/services';
 import { readDeviceScreen, type DeviceScreenRead } from '../../store/devices';
@@ -8,35 +8,46 @@ import { TileList } from './tileList';
 import { FirstSteps } from '../../ui/FirstSteps';
 import './devices.css';
 
+/** Every list read once, for the tab and all its tiles, with the tab's console lines. */
+function readForTab(): DeviceScreenRead {
+  const { log } = services();
+  const r = readDeviceScreen();
+  log('updateDevicesName: ', r.stored.devicesName);
+  log('updateDevicesType: ', r.stored.devicesType);
+  log('updateDevicesPicture: ', r.stored.devicesPicture);
+  // One device count on every screen: the six lists padded to the longest, so that a short or
+  // unreadable list neither hides devices nor blanks the tab.
+  log('_devicesName (updated): ', r.lists.devicesName);
+  return r;
+}
+
 /** The devices tab: every device as its tile, in device-index order, whatever its room. */
 export function Divices() {
   const l = useLocalizations();
-  // null until the lists have been read, so that the empty text does not flash up first.
-  const [read, setRead] = useState<DeviceScreenRead | null>(null);
+  // Read when the tab is created (the store answers at once), so that its first drawing
+  // already shows the tiles.
+  const [read, setRead] = useState(() => {
+    services().log('init');
+    return readForTab();
+  });
   const changed = useChangesElsewhere(DEVICE_COLUMNS);
+  const readFor = useRef(changed);
 
   useEffect(() => {
+    // Read again only after a change elsewhere: the first read was made with the tab.
+    if (readFor.current === changed) return;
+    readFor.current = changed;
     let alive = true;
-    const { log } = services();
-    // Every list is read once here, for the tab and all its tiles.
     void Promise.resolve().then(() => {
-      const r = readDeviceScreen();
-      log('updateDevicesName: ', r.stored.devicesName);
-      log('updateDevicesType: ', r.stored.devicesType);
-      log('updateDevicesPicture: ', r.stored.devicesPicture);
-      if (!alive) return;
-      // One device count on every screen: the six lists padded to the longest, so that a
-      // short or unreadable list neither hides devices nor blanks the tab.
-      log('_devicesName (updated): ', r.lists.devicesName);
-      setRead(r);
+      const r = readForTab();
+      if (alive) setRead(r);
     });
-    log('init');
+    services().log('init');
     return () => {
       alive = false;
     };
   }, [changed]);
 
-  if (read === null) return null;
   if (read.lists.devicesName.length === 0)
     return (
       <>
