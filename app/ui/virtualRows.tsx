@@ -2,6 +2,7 @@ import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { placeRows, type Places } from './rowPlaces';
 import {
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -9,6 +10,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { services } from '../platform/services';
 import './virtualRows.css';
 
 /**
@@ -47,9 +49,9 @@ export interface VirtualRowsProps {
   className?: string;
   testid?: string;
   /**
-   * The list's first drawing holds the rows on the screen alone; the rows beyond its edges are
-   * drawn in a background pass after it, so that opening a screen waits for no row it does not
-   * show.
+   * The list's first frame shows the rows on the screen alone; the rows beyond its edges are
+   * drawn in a background task after that frame, so that opening a screen waits for no row it
+   * does not show.
    */
   screenFirst?: boolean;
 }
@@ -138,13 +140,25 @@ export function VirtualRows(props: VirtualRowsProps) {
   // The rows are drawn at a lower priority than the scrolling that brings them into range:
   // React draws them in slices between frames, and a frame is never held up for a row.
   const virtualItems = v.getVirtualItems();
-  // Read once, in the first drawing: the rows the screen shows, without those beyond it.
-  const [onScreen] = useState(() => {
-    if (!props.screenFirst) return undefined;
-    const { startIndex, endIndex } = v.range ?? { startIndex: 0, endIndex: -1 };
-    return virtualItems.filter((item) => item.index >= startIndex && item.index <= endIndex);
-  });
-  const deferred = useDeferredValue(virtualItems, onScreen);
+  // Until the list's first frame is on the screen: the rows on the screen alone.
+  const [beyondScreen, setBeyondScreen] = useState(!props.screenFirst);
+  useEffect(() => {
+    if (beyondScreen) return;
+    let alive = true;
+    services().clock.afterFrame(() => alive && setBeyondScreen(true));
+    return () => {
+      alive = false;
+    };
+  }, [beyondScreen]);
+  const { startIndex = 0, endIndex = -1 } = v.range ?? {};
+  const wanted = useMemo(
+    () =>
+      beyondScreen
+        ? virtualItems
+        : virtualItems.filter((item) => item.index >= startIndex && item.index <= endIndex),
+    [virtualItems, beyondScreen, startIndex, endIndex],
+  );
+  const deferred = useDeferredValue(wanted);
   // The deferred rows may still be those of a longer list (a row was just deleted): rows past
   // the end are not drawn.
   const items = useMemo(() => deferred.filter((item) => item.index < count), [deferred, count]);
