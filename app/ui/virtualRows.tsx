@@ -94,6 +94,9 @@ export function VirtualRows(props: VirtualRowsProps) {
   }, []);
 
   const margin = scroller?.margin ?? 0;
+  const estimateSize = (row: number) => (sizeClass && learned.get(sizeClass(row))) || estimate;
+  // The places the resize observer has reported on: laid out at least once.
+  const [reported] = useState(() => new WeakSet<Element>());
   const v = useVirtualizer({
     // Rows coming into range are drawn in a task of their own after the scroll event, not
     // inside the frame that scrolls: the rows beyond the screen give them the time.
@@ -101,7 +104,7 @@ export function VirtualRows(props: VirtualRowsProps) {
     // The browser tells when scrolling ends; no timer restarted on every scroll event.
     useScrollendEvent: true,
     count,
-    estimateSize: (row) => (sizeClass && learned.get(sizeClass(row))) || estimate,
+    estimateSize,
     getScrollElement: () => scroller?.el ?? null,
     getItemKey: rowKey,
     overscan: OVERSCAN,
@@ -111,9 +114,16 @@ export function VirtualRows(props: VirtualRowsProps) {
     // parts are not drawn yet measures only its own gap (a row far smaller than its estimate is
     // looked into): it keeps its estimate, or every row of the list would seem to fit on the
     // screen and be drawn.
-    measureElement: (el, entry) => {
-      // The size the resize observer reports needs no layout; a row just put on the page
-      // (no report yet) is measured.
+    measureElement: (el, entry, instance) => {
+      // The size the resize observer reports needs no layout. A place that was laid out before
+      // and now shows another row is measured at once; a place just made keeps the size known
+      // for its row until its first report: measured now, it would cost a layout of the page
+      // while its toolkit parts are not even drawn.
+      if (entry) reported.add(el);
+      else if (!reported.has(el)) {
+        const row = Number((el as HTMLElement).dataset.index);
+        return instance.itemSizeCache.get(rowKey(row)) ?? estimateSize(row);
+      }
       const height = entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height;
       if (!height) return estimate;
       if (height < estimate / 2 && !el.firstElementChild?.getBoundingClientRect().height)
