@@ -82,14 +82,21 @@ export function VirtualRows(props: VirtualRowsProps) {
     let alive = true;
     const el = list.current;
     if (!el) return;
-    void scrollParent(el).then((parent) => {
-      if (!alive || !parent) return;
-      const margin =
-        el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-      setScroller({ el: parent, margin });
+    // Looked up once the page is laid out (the list's first size report), where reading the
+    // offset costs nothing: read in the commit, it would lay out the whole page coming in.
+    const laid = new ResizeObserver(() => {
+      laid.disconnect();
+      void scrollParent(el).then((parent) => {
+        if (!alive || !parent) return;
+        const margin =
+          el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+        setScroller({ el: parent, margin });
+      });
     });
+    laid.observe(el);
     return () => {
       alive = false;
+      laid.disconnect();
     };
   }, []);
 
