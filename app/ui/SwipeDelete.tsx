@@ -128,12 +128,15 @@ export function SwipeDeleteRows(props: {
   onDelete: (row: number) => void;
   testid: string;
   render: (row: number) => ReactNode;
+  /** See `VirtualRows`. */
+  rowsAfterPage?: boolean;
 }) {
   const { generation, onDelete, testid, render } = props;
   return (
     <VirtualRows
       count={props.count}
       estimate={props.estimate}
+      rowsAfterPage={props.rowsAfterPage}
       rowKey={(i) => i}
       render={(i) => (
         <SwipeDelete key={generation} row={i} strip onDelete={() => onDelete(i)} testid={testid}>

@@ -1,6 +1,7 @@
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { placeRows, type Places } from './rowPlaces';
 import {
+  startTransition,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -29,6 +30,10 @@ const OVERSCAN = 3;
  */
 const SPARE_ROWS = 2;
 
+/** The rows on the screen, none beyond its edges. */
+const onScreenOnly = (range: Range) =>
+  Array.from({ length: range.endIndex - range.startIndex + 1 }, (_, k) => range.startIndex + k);
+
 export interface VirtualRowsProps {
   count: number;
   /** A row's height before it was measured, in px. */
@@ -54,6 +59,14 @@ export interface VirtualRowsProps {
    * does not show.
    */
   screenFirst?: boolean;
+  /**
+   * As `screenFirst`, and the rows on the screen are not drawn with the page that holds the
+   * list either: they follow it in a transition of their own (React draws them in slices),
+   * from the screen as laid out by then, which also sizes the window of rows beyond it. A page
+   * whose rows are heavy (toolkit parts in each) then comes in without one long task that
+   * draws and sets up every row of its window at once.
+   */
+  rowsAfterPage?: boolean;
 }
 
 /**
@@ -70,7 +83,7 @@ export function VirtualRows(props: VirtualRowsProps) {
   const relearn = useRef(false);
   const [scroller, setScroller] = useState<{ el: HTMLElement; margin: number } | null>(null);
   const windowRows = useRef(0);
-  const [rangeExtractor] = useState(() => (range: Range) => {
+  const [windowed] = useState(() => (range: Range) => {
     const needed = range.endIndex - range.startIndex + 1 + 2 * range.overscan;
     if (needed > windowRows.current) windowRows.current = needed + SPARE_ROWS;
     const size = Math.min(range.count, windowRows.current);
@@ -100,6 +113,13 @@ export function VirtualRows(props: VirtualRowsProps) {
     };
   }, []);
 
+  // With `rowsAfterPage`: none of the rows in the page's own drawing.
+  const [rowsDrawn, setRowsDrawn] = useState(!props.rowsAfterPage);
+  useEffect(() => {
+    if (!rowsDrawn) startTransition(() => setRowsDrawn(true));
+  }, [rowsDrawn]);
+  // Until the list's first frame is on the screen: the rows on the screen alone.
+  const [beyondScreen, setBeyondScreen] = useState(!props.screenFirst && !props.rowsAfterPage);
   const margin = scroller?.margin ?? 0;
   const estimateSize = (row: number) => (sizeClass && learned.get(sizeClass(row))) || estimate;
   // The places the resize observer has reported on: laid out at least once.
@@ -115,7 +135,9 @@ export function VirtualRows(props: VirtualRowsProps) {
     getScrollElement: () => scroller?.el ?? null,
     getItemKey: rowKey,
     overscan: OVERSCAN,
-    rangeExtractor,
+    // A list that draws its rows after its page sizes its window once the rows beyond the
+    // screen are drawn, from the screen as laid out by then.
+    rangeExtractor: props.rowsAfterPage && !beyondScreen ? onScreenOnly : windowed,
     scrollMargin: margin,
     // A row of a page not yet laid out (a page coming in) measures 0, and a row whose toolkit
     // parts are not drawn yet measures only its own gap (a row far smaller than its estimate is
@@ -157,23 +179,23 @@ export function VirtualRows(props: VirtualRowsProps) {
   // The rows are drawn at a lower priority than the scrolling that brings them into range:
   // React draws them in slices between frames, and a frame is never held up for a row.
   const virtualItems = v.getVirtualItems();
-  // Until the list's first frame is on the screen: the rows on the screen alone.
-  const [beyondScreen, setBeyondScreen] = useState(!props.screenFirst);
   useEffect(() => {
-    if (beyondScreen) return;
+    if (beyondScreen || !rowsDrawn) return;
     let alive = true;
     services().clock.afterFrame(() => alive && setBeyondScreen(true));
     return () => {
       alive = false;
     };
-  }, [beyondScreen]);
+  }, [beyondScreen, rowsDrawn]);
   const { startIndex = 0, endIndex = -1 } = v.range ?? {};
   const wanted = useMemo(
     () =>
-      beyondScreen
-        ? virtualItems
-        : virtualItems.filter((item) => item.index >= startIndex && item.index <= endIndex),
-    [virtualItems, beyondScreen, startIndex, endIndex],
+      !rowsDrawn
+        ? []
+        : beyondScreen
+          ? virtualItems
+          : virtualItems.filter((item) => item.index >= startIndex && item.index <= endIndex),
+    [virtualItems, rowsDrawn, beyondScreen, startIndex, endIndex],
   );
   const deferred = useDeferredValue(wanted);
   // The deferred rows may still be those of a longer list (a row was just deleted): rows past

@@ -321,6 +321,26 @@ test.describe('scenario and timer lists', () => {
   });
 });
 
+test('the timer list draws its first rows after its page, and the rows below the screen follow', async ({
+  page,
+}) => {
+  const fields = Array.from({ length: COUNT }, (_, k) => (k % 2 ? 'B12GeWFB8' : 'A01GeWFB8'));
+  await startApp(page, { stored: smallHome({ timers: fields, timersName: names('Timer') }) });
+  const list = await openTimerList(page);
+  const rows = list.getByTestId('timer-row');
+  // Rows waiting below the bottom edge, so that a flick finds them drawn.
+  const belowScreen = () =>
+    rows.evaluateAll(
+      (els) => els.filter((el) => el.getBoundingClientRect().top >= window.innerHeight).length,
+    );
+  await expect.poll(belowScreen).toBeGreaterThan(0);
+  await expect(rows.first()).toContainText('Timer 1');
+  await expect(rows.first().getByTestId('timer-summary')).toHaveText(
+    'Stehlampe · ein 6:30 · aus 22:05 · Mo–Fr',
+  );
+  expect(await rows.count()).toBeLessThan(DRAWN_AT_MOST);
+});
+
 test.describe('device choices', () => {
   test('the timer’s device choice: the last of a thousand devices gets the timer', async ({
     page,

@@ -221,6 +221,7 @@ export function TimerSettings() {
               count={timers.length}
               estimate={TIMER_ROW_PX}
               generation={generation}
+              rowsAfterPage
               onDelete={(k) => onDelete(k, true)}
               testid="timer-slide"
               render={(k) => (
