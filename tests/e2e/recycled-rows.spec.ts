@@ -282,6 +282,8 @@ test.describe('scenario and timer lists', () => {
     await startApp(page, { stored: smallHome({ timers: fields, timersName: names('Timer') }) });
     const list = await openTimerList(page);
     const rows = list.getByTestId('timer-row');
+    // The rows follow the page that holds them: counted once they are there.
+    await expect(rows.first()).toBeVisible();
     expect(await rows.count()).toBeLessThan(DRAWN_AT_MOST);
     await flick(page, rows.first(), 'end');
     const row = (name: string) => rows.filter({ hasText: new RegExp(`^${name}`) });
