@@ -56,15 +56,14 @@ export interface VirtualRowsProps {
   /**
    * The list's first frame shows the rows on the screen alone; the rows beyond its edges are
    * drawn in a background task after that frame, so that opening a screen waits for no row it
-   * does not show.
+   * does not show, and the window of rows is sized from the screen as laid out by then.
    */
   screenFirst?: boolean;
   /**
    * As `screenFirst`, and the rows on the screen are not drawn with the page that holds the
    * list either: they follow it in a transition of their own (React draws them in slices),
-   * from the screen as laid out by then, which also sizes the window of rows beyond it. A page
-   * whose rows are heavy (toolkit parts in each) then comes in without one long task that
-   * draws and sets up every row of its window at once.
+   * from the screen as laid out by then. A page whose rows are heavy (toolkit parts in each)
+   * then comes in without one long task that draws and sets up every row of its window at once.
    */
   rowsAfterPage?: boolean;
 }
@@ -135,9 +134,9 @@ export function VirtualRows(props: VirtualRowsProps) {
     getScrollElement: () => scroller?.el ?? null,
     getItemKey: rowKey,
     overscan: OVERSCAN,
-    // A list that draws its rows after its page sizes its window once the rows beyond the
-    // screen are drawn, from the screen as laid out by then.
-    rangeExtractor: props.rowsAfterPage && !beyondScreen ? onScreenOnly : windowed,
+    // Until the rows beyond the screen are drawn, the rows on the screen alone; the window is
+    // sized from then on, from the screen as laid out by then.
+    rangeExtractor: beyondScreen ? windowed : onScreenOnly,
     scrollMargin: margin,
     // A row of a page not yet laid out (a page coming in) measures 0, and a row whose toolkit
     // parts are not drawn yet measures only its own gap (a row far smaller than its estimate is
@@ -187,16 +186,7 @@ export function VirtualRows(props: VirtualRowsProps) {
       alive = false;
     };
   }, [beyondScreen, rowsDrawn]);
-  const { startIndex = 0, endIndex = -1 } = v.range ?? {};
-  const wanted = useMemo(
-    () =>
-      !rowsDrawn
-        ? []
-        : beyondScreen
-          ? virtualItems
-          : virtualItems.filter((item) => item.index >= startIndex && item.index <= endIndex),
-    [virtualItems, rowsDrawn, beyondScreen, startIndex, endIndex],
-  );
+  const wanted = useMemo(() => (rowsDrawn ? virtualItems : []), [virtualItems, rowsDrawn]);
   const deferred = useDeferredValue(wanted);
   // The deferred rows may still be those of a longer list (a row was just deleted): rows past
   // the end are not drawn.
