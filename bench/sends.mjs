@@ -77,13 +77,11 @@ async function sendAndWait(page, k, count) {
   await page.waitForTimeout(2000);
 }
 
-/**
- * Main-thread milliseconds per send, each window from a tap on the 100-text scenario until
- * everything of its sends is done: `first`, the first 100 sends of a fresh demo phone (its
- * sent log holding 0 to 99 texts); `full`, sends 201–300, the sent log at its 200 texts as
- * from then on; `later`, 100 sends after 1,000 more.
- */
-export async function sendCosts(browser, url) {
+/** The middle value. */
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** One fresh demo phone's three windows, in main-thread milliseconds per send. */
+async function onePhone(browser, url) {
   const { context, page } = await openHome(browser, url, scenarioHome());
   await page.locator('[data-testid="scenario-tab-entry"]').first().waitFor();
   const first = await busyDuring(page, () => sendAndWait(page, 0, 100));
@@ -93,4 +91,25 @@ export async function sendCosts(browser, url) {
   const later = await busyDuring(page, () => sendAndWait(page, 0, 1400));
   await context.close();
   return { first: first / 100, full: full / 100, later: later / 100 };
+}
+
+/**
+ * Main-thread milliseconds per send, each window from a tap on the 100-text scenario until
+ * everything of its sends is done: `first`, the first 100 sends of a fresh demo phone (its
+ * sent log holding 0 to 99 texts); `full`, sends 201–300, the sent log at its 200 texts as
+ * from then on; `later`, 100 sends after 1,000 more. Each the median over `phones` fresh
+ * phones, one after the other: a single window of a hundred sends moved twofold between runs
+ * on a shared machine.
+ */
+export async function sendCosts(browser, url, phones = 3) {
+  const runs = [];
+  for (let k = 0; k < phones; k++) runs.push(await onePhone(browser, url));
+  const of = (key) => runs.map((r) => r[key]);
+  return {
+    phones,
+    first: median(of('first')),
+    full: median(of('full')),
+    later: median(of('later')),
+    spread: { first: of('first'), full: of('full'), later: of('later') },
+  };
 }
