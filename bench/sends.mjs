@@ -15,7 +15,11 @@ export function scenarioHome() {
   };
 }
 
-/** Main-thread time (ms) of the page's tasks while `act` runs, from a trace. */
+/**
+ * Main-thread time (ms) of the page's tasks while `act` runs, from a trace. A trace records
+ * every renderer of the browser: only the page's own counts (the process its frames were in
+ * when the trace started), not a page of an earlier row still closing.
+ */
 async function busyDuring(page, act) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Tracing.start', {
@@ -35,9 +39,14 @@ async function busyDuring(page, act) {
   await cdp.detach();
   const parsed = JSON.parse(data);
   const events = parsed.traceEvents ?? parsed;
+  const started = events.find((e) => e.name === 'TracingStartedInBrowser');
+  const own = new Set((started?.args?.data?.frames ?? []).map((f) => f.processId));
+  if (own.size === 0) throw new Error("the trace names no process of the page's frames");
   const main = new Set(
     events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .filter(
+        (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && own.has(e.pid),
+      )
       .map((e) => `${e.pid}:${e.tid}`),
   );
   return (
