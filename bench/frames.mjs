@@ -230,9 +230,10 @@ export async function dragFrames(page) {
  * Finger scrolling of `screen` (a key of SCREENS) in each of the open apps, in turn: for each
  * app, the screen is opened, drawn, left alone a moment, scrolled, and left again. Returns per
  * app the frames of its list, and for the apps from `bareFrom` on, also `bare`: the frames of
- * the same drags over the bare list of the same rows laid over the screen (scrollFloor.mjs).
+ * the same drags over the bare list of the same rows laid over the screen (scrollFloor.mjs),
+ * and with `reactRows` (the script's URL), `react`: the same over that list drawn by React.
  */
-export async function scrollFrames(apps, screen, bareFrom = Infinity) {
+export async function scrollFrames(apps, screen, bareFrom = Infinity, reactRows) {
   const s = SCREENS[screen];
   const out = [];
   for (const [k, { page }] of apps.entries()) {
@@ -250,6 +251,12 @@ export async function scrollFrames(apps, screen, bareFrom = Infinity) {
       await page.mouse.move(1, 1);
       frames.bare = await dragFrames(page);
       await takeAway();
+      if (reactRows) {
+        const takeReactAway = await layBareList(page, s.list, reactRows);
+        await page.mouse.move(1, 1);
+        frames.react = await dragFrames(page);
+        await takeReactAway();
+      }
     }
     out.push(frames);
     await s.leave(page);

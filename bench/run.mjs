@@ -32,6 +32,8 @@ const OUT = join(ROOT, '.cache', 'dist-bench');
  */
 const EMPTY_HOME = 'empty-home';
 const BARE_HOME = 'bare-home';
+/** The scrolling rows' list drawn by React (`bench/react-rows/`), for reading beside the floor. */
+const REACT_ROWS = 'react-rows';
 const ANDROID = 'android';
 const PORT = Number(process.env.BENCH_PORT ?? 4219);
 const LOADS = Number(process.env.BENCH_LOADS ?? 21);
@@ -113,6 +115,7 @@ async function main() {
   await build(join(OUT, EMPTY_HOME), { config: 'bench/empty-home/vite.config.ts' });
   await build(join(OUT, BARE_HOME), { config: 'bench/bare-home/vite.config.ts' });
   await build(join(OUT, ANDROID), { mode: 'android' });
+  await build(join(OUT, REACT_ROWS), { config: 'bench/react-rows/vite.config.ts' });
   writeFloorPage(OUT);
   writeTapFloorPage(OUT);
   const sizes = entrySizes(OUT);
@@ -411,7 +414,12 @@ async function main() {
       ['deviceList', 'device list'],
     ]) {
       phase(`scrolling: ${label}`);
-      const [ref, ...big] = await scrollFrames(scrollApps, screen, 1);
+      const [ref, ...big] = await scrollFrames(
+        scrollApps,
+        screen,
+        1,
+        `${server.url}${REACT_ROWS}/react-rows.js`,
+      );
       const share = (f) => (100 * f.dropped) / Math.max(1, f.frames);
       const frames = (f) =>
         `${f.dropped} of ${f.frames} (${share(f).toFixed(1)} %) / ${ms(f.longest)}`;
@@ -422,7 +430,7 @@ async function main() {
         rows.push([
           `${label} scrolled by finger, ${scrollSizes[k + 1].toLocaleString('en')} devices: frames dropped / longest frame`,
           frames(f),
-          `${frames(f.bare)} bare list of the same rows; ${ref.dropped} of ${ref.frames} / ${ms(ref.longest)} with 30`,
+          `${frames(f.bare)} bare list of the same rows; ${frames(f.react)} drawn by React; ${ref.dropped} of ${ref.frames} / ${ms(ref.longest)} with 30`,
           '',
           '≤ 5 % dropped, none over 50 ms',
           floorVerdict(fewDrop && fewLong, floor),
