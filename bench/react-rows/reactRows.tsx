@@ -52,6 +52,14 @@ function styleOf(el: Element): Record<string, string> {
   return out;
 }
 
+/** An element's attributes as React props. */
+function propsOf(el: Element): Record<string, unknown> {
+  const props: Record<string, unknown> = {};
+  for (const a of Array.from(el.attributes))
+    props[ATTRIBUTE_PROPS[a.name] ?? a.name] = a.name === 'style' ? styleOf(el) : a.value;
+  return props;
+}
+
 /** The template's elements as React elements, the row's name and picture put in. */
 function drawn(node: Node, t: Template, name: string, picture: string, key?: number): ReactNode {
   if (node.nodeType === Node.TEXT_NODE) {
@@ -60,11 +68,7 @@ function drawn(node: Node, t: Template, name: string, picture: string, key?: num
   }
   if (node.nodeType !== Node.ELEMENT_NODE) return null;
   const el = node as Element;
-  const props: Record<string, unknown> = { key };
-  for (const a of Array.from(el.attributes)) {
-    if (a.name === 'style') props.style = styleOf(el);
-    else props[ATTRIBUTE_PROPS[a.name] ?? a.name] = a.value;
-  }
+  const props: Record<string, unknown> = { ...propsOf(el), key };
   if (el.tagName === 'IMG') props.src = picture || undefined;
   const children = Array.from(el.childNodes, (c, k) => drawn(c, t, name, picture, k));
   return createElement(el.tagName.toLowerCase(), props, ...children);
@@ -78,10 +82,10 @@ const Kind = memo(function Kind(props: {
   shown: boolean;
 }) {
   const { root, template, name, picture, shown } = props;
-  const style = { ...styleOf(root), display: shown ? undefined : 'none' };
-  const rootProps: Record<string, unknown> = { style };
-  for (const a of Array.from(root.attributes))
-    if (a.name !== 'style') rootProps[ATTRIBUTE_PROPS[a.name] ?? a.name] = a.value;
+  const rootProps = {
+    ...propsOf(root),
+    style: { ...styleOf(root), display: shown ? undefined : 'none' },
+  };
   const children = Array.from(root.childNodes, (c, k) => drawn(c, template, name, picture, k));
   return createElement(root.tagName.toLowerCase(), rootProps, ...children);
 });
