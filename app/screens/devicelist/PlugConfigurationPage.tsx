@@ -31,7 +31,7 @@ import { SwipeDelete } from '../../ui/SwipeDelete';
 import '../../ui/sheets.css';
 import { routes } from '../../ui/routes';
 import { handOutButtons, handOutDeviceLink, deviceLinkActions } from '../../ui/links/handOut';
-import { deleteDevice, isShownDevice } from './deviceActions';
+import { deleteDevice, isShownDevice, logDeviceLists } from './deviceActions';
 import { roomName } from './selectedRoom';
 import './devicelist.css';
 
@@ -73,18 +73,9 @@ function useDeviceListData() {
 
   // Written before the tiles write theirs.
   useLayoutEffect(() => {
-    const { log } = services();
     const { selectedIndex, lists } = opened.loaded;
-    log('selectedIndex: ', selectedIndex, ' rooms: ', opened.storedRooms);
-    log(
-      'devices: ',
-      lists.devicesName,
-      lists.devicesType,
-      lists.devicesPicture,
-      lists.devicesIndexroom,
-      lists.devicesKeysave,
-      lists.buttonColor,
-    );
+    services().log('selectedIndex: ', selectedIndex, ' rooms: ', opened.storedRooms);
+    logDeviceLists('devices: ', lists);
   }, [opened]);
 
   const showLists = useCallback((lists: DeviceLists) => {

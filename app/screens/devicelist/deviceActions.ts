@@ -75,8 +75,14 @@ export function saveNewDevice(
           roomIndex: selectedIndex ?? 0,
         });
   const change = changeDevices(lists);
+  logDeviceLists('saved devices: ', lists);
+  return change;
+}
+
+/** The console line of the six device lists, after its label. */
+export function logDeviceLists(label: string, lists: DeviceLists): void {
   services().log(
-    'saved devices: ',
+    label,
     lists.devicesName,
     lists.devicesType,
     lists.devicesPicture,
@@ -84,5 +90,4 @@ export function saveNewDevice(
     lists.devicesKeysave,
     lists.buttonColor,
   );
-  return change;
 }
