@@ -1,4 +1,4 @@
-import type { VirtualItem } from '@tanstack/react-virtual';
+import type { RowItem } from './rowWindow';
 import type { Key, ReactNode } from 'react';
 
 /**
@@ -45,7 +45,7 @@ export interface Places {
  * place among the others. A row coming in takes, of the places it may have, one that already
  * stands between its neighbours on the list.
  */
-export function placeRows<Item extends Pick<VirtualItem, 'index'>>(
+export function placeRows<Item extends Pick<RowItem, 'index'>>(
   places: Places,
   items: readonly Item[],
   sizeClass: ((row: number) => Key) | undefined,

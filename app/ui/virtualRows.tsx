@@ -1,5 +1,5 @@
-import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { placeRows, type Places } from './rowPlaces';
+import { RowWindow, type Range } from './rowWindow';
 import {
   startTransition,
   useDeferredValue,
@@ -79,7 +79,6 @@ export function VirtualRows(props: VirtualRowsProps) {
   const list = useRef<HTMLDivElement>(null);
   const [ownHeights] = useState(() => new Map<Key, number>());
   const learned = props.classHeights ?? ownHeights;
-  const relearn = useRef(false);
   const [scroller, setScroller] = useState<{ el: HTMLElement; margin: number } | null>(null);
   const windowRows = useRef(0);
   const [windowed] = useState(() => (range: Range) => {
@@ -119,65 +118,112 @@ export function VirtualRows(props: VirtualRowsProps) {
   }, [rowsDrawn]);
   // Until the list's first frame is on the screen: the rows on the screen alone.
   const [beyondScreen, setBeyondScreen] = useState(!props.screenFirst && !props.rowsAfterPage);
-  const margin = scroller?.margin ?? 0;
   const estimateSize = (row: number) => (sizeClass && learned.get(sizeClass(row))) || estimate;
-  // The places the resize observer has reported on: laid out at least once.
-  const [reported] = useState(() => new WeakSet<Element>());
-  const v = useVirtualizer({
-    // Rows coming into range are drawn in a task of their own after the scroll event, not
-    // inside the frame that scrolls: the rows beyond the screen give them the time.
-    useFlushSync: false,
-    // The browser tells when scrolling ends; no timer restarted on every scroll event.
-    useScrollendEvent: true,
+  const [win] = useState(
+    () =>
+      new RowWindow(
+        { count, rowKey, estimateSize, overscan: OVERSCAN, rangeExtractor: onScreenOnly },
+        // Before the page's scroller is known: a screenful from the top.
+        typeof window === 'undefined' ? 844 : window.innerHeight,
+      ),
+  );
+  win.setOptions({
     count,
+    rowKey,
     estimateSize,
-    getScrollElement: () => scroller?.el ?? null,
-    getItemKey: rowKey,
     overscan: OVERSCAN,
     // Until the rows beyond the screen are drawn, the rows on the screen alone; the window is
     // sized from then on, from the screen as laid out by then.
     rangeExtractor: beyondScreen ? windowed : onScreenOnly,
-    scrollMargin: margin,
-    // A row of a page not yet laid out (a page coming in) measures 0, and a row whose toolkit
-    // parts are not drawn yet measures only its own gap (a row far smaller than its estimate is
-    // looked into): it keeps its estimate, or every row of the list would seem to fit on the
-    // screen and be drawn.
-    measureElement: (el, entry, instance) => {
-      // The size the resize observer reports needs no layout. A place that was laid out before
-      // and now shows another row is measured at once; a place just made keeps the size known
-      // for its row until its first report: measured now, it would cost a layout of the page
-      // while its toolkit parts are not even drawn.
-      if (entry) reported.add(el);
-      else if (!reported.has(el)) {
-        const row = Number((el as HTMLElement).dataset.index);
-        return instance.itemSizeCache.get(rowKey(row)) ?? estimateSize(row);
-      }
-      const height = entry?.borderBoxSize[0]?.blockSize ?? el.getBoundingClientRect().height;
-      if (!height) return estimate;
-      if (height < estimate / 2 && !el.firstElementChild?.getBoundingClientRect().height)
-        return estimate;
-      const row = Number((el as HTMLElement).dataset.index);
-      const cls = sizeClass?.(row);
-      if (cls !== undefined && !learned.has(cls)) {
-        learned.set(cls, height);
-        // The other rows of this class are placed anew once, after this measurement.
-        if (!relearn.current) {
-          relearn.current = true;
-          queueMicrotask(() => {
-            relearn.current = false;
-            v.measure({ keepMeasured: true });
-          });
-        }
-      }
-      return height;
-    },
-    // Before the page's scroller is known: a screenful from the top.
-    initialRect: { width: 390, height: typeof window === 'undefined' ? 844 : window.innerHeight },
   });
+  const [, setDrawing] = useState(0);
+  const [redraw] = useState(() => () => setDrawing((k) => k + 1));
+  // The height each place was last reported at, by the resize observer: the size a place has
+  // as long as no new report comes (the observer reports a change of size alone).
+  const [reported] = useState(() => new WeakMap<Element, number>());
+  const latest = useRef({ estimate, sizeClass, scroller, learned });
+  latest.current = { estimate, sizeClass, scroller, learned };
+  const [{ rowSizes, attach }] = useState(() => {
+    const follow = (delta: number | null) => {
+      const box = latest.current.scroller?.el;
+      if (delta && box) box.scrollTop += delta;
+      return delta !== null;
+    };
+    const rowSizes =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            let changed = false;
+            for (const entry of entries) {
+              const el = entry.target as HTMLElement;
+              if (!el.isConnected) {
+                rowSizes?.unobserve(el);
+                continue;
+              }
+              const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+              const row = Number(el.dataset.index);
+              const { estimate, sizeClass, learned } = latest.current;
+              // A hidden place (kept aside) has no row; a row of a page not yet laid out (a
+              // page coming in) measures 0, and a row whose toolkit parts are not drawn yet
+              // measures only its own gap (a row far smaller than its estimate is looked
+              // into): it keeps its estimate, or every row of the list would seem to fit on the
+              // screen and be drawn.
+              if (!(row >= 0) || !height) continue;
+              if (height < estimate / 2 && !el.firstElementChild?.getBoundingClientRect().height)
+                continue;
+              reported.set(el, height);
+              const cls = sizeClass?.(row);
+              if (cls !== undefined && !learned.has(cls)) {
+                learned.set(cls, height);
+                // The other rows of this class are placed anew, at this height.
+                win.invalidate();
+                changed = true;
+              }
+              changed = follow(win.resize(row, height)) || changed;
+            }
+            if (changed) redraw();
+          });
+    // A place that shows another row keeps its size until the observer reports a new one.
+    const attach = (el: HTMLElement | null) => {
+      if (!el || !rowSizes) return;
+      const height = reported.get(el);
+      if (height === undefined) rowSizes.observe(el);
+      else if (follow(win.resize(Number(el.dataset.index), height))) redraw();
+    };
+    return { rowSizes, attach };
+  });
+  useEffect(() => () => rowSizes?.disconnect(), [rowSizes]);
+
+  // The scroll box's offset and height, read as it scrolls and as it changes size. Rows that
+  // come into range are drawn at a lower priority than the scrolling, in a transition.
+  useEffect(() => {
+    if (!scroller) return;
+    const box = scroller.el;
+    win.margin = scroller.margin;
+    win.scrollTop = box.scrollTop;
+    win.viewport = box.clientHeight || win.viewport;
+    redraw();
+    const onScroll = () => {
+      win.scrollTop = box.scrollTop;
+      if (win.moved()) startTransition(redraw);
+    };
+    const sized = new ResizeObserver(() => {
+      const height = box.clientHeight;
+      if (!height || height === win.viewport) return;
+      win.viewport = height;
+      if (win.moved()) redraw();
+    });
+    box.addEventListener('scroll', onScroll, { passive: true });
+    sized.observe(box);
+    return () => {
+      box.removeEventListener('scroll', onScroll);
+      sized.disconnect();
+    };
+  }, [scroller, win, redraw]);
 
   // The rows are drawn at a lower priority than the scrolling that brings them into range:
   // React draws them in slices between frames, and a frame is never held up for a row.
-  const virtualItems = v.getVirtualItems();
+  const virtualItems = win.items();
   useEffect(() => {
     if (beyondScreen || !rowsDrawn) return;
     let alive = true;
@@ -191,7 +237,6 @@ export function VirtualRows(props: VirtualRowsProps) {
   // The deferred rows may still be those of a longer list (a row was just deleted): rows past
   // the end are not drawn.
   const items = useMemo(() => deferred.filter((item) => item.index < count), [deferred, count]);
-  const measure = v.measureElement;
   // One measuring callback per row: a place of the page that takes over another row is
   // measured as that row.
   const [measurers] = useState(() => new Map<number, (el: HTMLElement | null) => void>());
@@ -214,7 +259,7 @@ export function VirtualRows(props: VirtualRowsProps) {
         return (
           <div
             key={place.key}
-            // Not a row of the list: the virtualiser passes it by, and it is not on the page.
+            // Not a row of the list: its size is not taken, and it is not on the page.
             data-index={-1}
             className="virtual-row"
             style={{ display: 'none' }}
@@ -232,7 +277,7 @@ export function VirtualRows(props: VirtualRowsProps) {
       place.content = content;
       let ref = measurers.get(item.index);
       if (!ref) {
-        ref = (el) => measure(el);
+        ref = (el) => attach(el);
         measurers.set(item.index, ref);
       }
       return (
@@ -242,20 +287,20 @@ export function VirtualRows(props: VirtualRowsProps) {
           ref={ref}
           className="virtual-row"
           // Placed by its offset, not by a transform: no layer of its own to keep per row.
-          style={{ top: item.start - margin }}
+          style={{ top: item.start }}
         >
           {content}
         </div>
       );
     });
-  }, [items, margin, measure, measurers, drawnRows, render, places, sizeClass, count]);
+  }, [items, measurers, drawnRows, render, places, sizeClass, count, attach]);
 
   return (
     <div
       ref={list}
       className={`virtual-rows ${props.className ?? ''}`}
       data-testid={props.testid}
-      style={{ height: v.getTotalSize(), position: 'relative' }}
+      style={{ height: win.total(), position: 'relative' }}
     >
       {rows}
     </div>

@@ -23,7 +23,7 @@ function preloaded(load: () => Promise<ComponentType>): ComponentType {
 }
 
 /*
- * Each tab brings the list virtualiser with it: kept out of the entry, they arrive during the
+ * Each tab brings the long-list code with it: kept out of the entry, they arrive during the
  * splash's six seconds, before the home screen can be drawn.
  */
 const ScenariosTab = preloaded(() => import('../scenarios/Scenarios').then((m) => m.Scenarios));
