@@ -231,6 +231,7 @@ export async function dragFrames(page) {
  * app, the screen is opened, drawn, left alone a moment, scrolled, and left again. Returns per
  * app the frames of its list, and for the apps from `bareFrom` on, also `bare`: the frames of
  * the same drags over the bare list of the same rows laid over the screen (scrollFloor.mjs),
+ * `ordered`: the same over the bare list that keeps its rows in the list's order on the page,
  * and with `reactRows` (the script's URL), `react`: the same over that list drawn by React.
  */
 export async function scrollFrames(apps, screen, bareFrom = Infinity, reactRows) {
@@ -251,6 +252,10 @@ export async function scrollFrames(apps, screen, bareFrom = Infinity, reactRows)
       await page.mouse.move(1, 1);
       frames.bare = await dragFrames(page);
       await takeAway();
+      const takeOrderedAway = await layBareList(page, s.list, undefined, true);
+      await page.mouse.move(1, 1);
+      frames.ordered = await dragFrames(page);
+      await takeOrderedAway();
       if (reactRows) {
         const takeReactAway = await layBareList(page, s.list, reactRows);
         await page.mouse.move(1, 1);

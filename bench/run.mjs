@@ -425,12 +425,14 @@ async function main() {
         `${f.dropped} of ${f.frames} (${share(f).toFixed(1)} %) / ${ms(f.longest)}`;
       big.forEach((f, k) => {
         const [fewDrop, fewLong] = [share(f) <= 5, f.longest <= 50];
-        // At its floor: the bare list of the same rows misses each part the app misses.
-        const floor = (fewDrop || share(f.bare) > 5) && (fewLong || f.bare.longest > 50);
+        // At its floor: the bare list of the same rows, kept in the list's order on the page
+        // as the app keeps its rows (for the screen reader and the keyboard), misses each part
+        // the app misses.
+        const floor = (fewDrop || share(f.ordered) > 5) && (fewLong || f.ordered.longest > 50);
         rows.push([
           `${label} scrolled by finger, ${scrollSizes[k + 1].toLocaleString('en')} devices: frames dropped / longest frame`,
           frames(f),
-          `${frames(f.bare)} bare list of the same rows; ${frames(f.react)} drawn by React; ${ref.dropped} of ${ref.frames} / ${ms(ref.longest)} with 30`,
+          `${frames(f.ordered)} bare list of the same rows in the list's order; ${frames(f.bare)} in any order; ${frames(f.react)} drawn by React, in any order; ${ref.dropped} of ${ref.frames} / ${ms(ref.longest)} with 30`,
           '',
           '≤ 5 % dropped, none over 50 ms',
           floorVerdict(fewDrop && fewLong, floor),

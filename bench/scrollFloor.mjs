@@ -7,18 +7,22 @@
 // the places that came into it, showing the kind, name and picture of their new device. No
 // element is made while scrolling, no framework, no measuring, no console, no store: what is
 // left is what any list costs for a row that comes into view (its style, layout and paint).
+// Kept in order (`inOrder`), a row given a device at the other end of the window is also moved
+// there on the page, as the app keeps its rows in the list's order for the screen reader and
+// the keyboard: the browser then styles and lays out the moved row's elements anew.
 
 /**
  * Lays the bare list over the screen's list in `page` (`list`: the screen's selector; its
  * `.virtual-rows` is the app's list). Returns a function that takes it away again. With
  * `reactRows` (the URL of the script that `bench/react-rows/` builds), the list's places are
- * drawn by React instead, the same way (see `reactRows.tsx`).
+ * drawn by React instead, the same way (see `reactRows.tsx`). With `inOrder`, the bare list's
+ * rows stand in the list's order on the page.
  */
-export async function layBareList(page, list, reactRows) {
+export async function layBareList(page, list, reactRows, inOrder = false) {
   if (reactRows && !(await page.evaluate(() => Boolean(window.__reactRows))))
     await page.addScriptTag({ url: reactRows });
   await page.evaluate(
-    async ({ sel, react }) => {
+    async ({ sel, react, inOrder }) => {
       const rows = document.querySelector(`${sel} .virtual-rows`);
       if (!rows) throw new Error(`no list in ${sel}`);
       const store = (k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? '[]');
@@ -178,11 +182,29 @@ export async function layBareList(page, list, reactRows) {
         const free = pool.filter((r) => r.index < start || r.index >= end);
         if (free.length === 0) return;
         const shown = new Set(pool.map((r) => r.index));
-        for (let i = start; i < end && free.length > 0; i++) if (!shown.has(i)) show(free.pop(), i);
+        const given = [];
+        for (let i = start; i < end && free.length > 0; i++)
+          if (!shown.has(i)) {
+            const row = free.pop();
+            show(row, i);
+            given.push(row);
+          }
+        if (!inOrder) return;
+        // The rows in the order of the list on the page, as the app keeps them (for the screen
+        // reader and the keyboard): a row given a device at the other end of the window is
+        // moved there, before the first row that stays with a later device; the others stay.
+        const staying = pool.filter((r) => !given.includes(r));
+        for (const row of given) {
+          const next = staying
+            .filter((r) => r.index > row.index)
+            .reduce((a, r) => (a === null || r.index < a.index ? r : a), null);
+          if (row.nextElementSibling !== next) bare.insertBefore(row, next);
+          staying.push(row);
+        }
       };
       scroller.addEventListener('scroll', onScroll, { passive: true });
     },
-    { sel: list, react: Boolean(reactRows) },
+    { sel: list, react: Boolean(reactRows), inOrder },
   );
   // Let the copy's toolkit components draw themselves before the drags.
   await page.waitForTimeout(1500);
