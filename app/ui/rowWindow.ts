@@ -69,14 +69,9 @@ export class RowWindow {
   private place(): void {
     const { count, rowKey, estimateSize } = this.opts;
     if (this.starts.length !== count) {
-      const starts = new Float64Array(count);
-      const heights = new Float64Array(count);
-      const keep = Math.min(this.stale, count);
-      starts.set(this.starts.subarray(0, keep));
-      heights.set(this.heights.subarray(0, keep));
-      this.starts = starts;
-      this.heights = heights;
-      this.stale = keep;
+      this.starts = new Float64Array(count);
+      this.heights = new Float64Array(count);
+      this.stale = 0;
     }
     if (this.stale >= count) return;
     let at = this.stale > 0 ? this.starts[this.stale - 1] + this.heights[this.stale - 1] : 0;
