@@ -77,4 +77,33 @@ describe('placeRows', () => {
     expect(changed.hidden).toEqual([]);
     expect(changed.onPage.map((p) => p.index)).toEqual([500, 501, 502, 503, 504]);
   });
+
+  it('places drawn ahead: the rows after the window, two of each kind, hidden; scrolling on makes no new place', () => {
+    const places = fresh();
+    show(places, 0, 5);
+    const ahead = placeRows(places, rowsFrom(0, 5), kindOf, false, 1000, true);
+    const hidden = places.all.filter((p) => !ahead.has(p));
+    expect(hidden.map((p) => [p.index, p.cls, p.content])).toEqual([
+      [5, 2, null],
+      [6, 0, null],
+      [7, 1, null],
+      [8, 2, null],
+      [9, 0, null],
+      [10, 1, null],
+    ]);
+    const keys = new Map(hidden.map((p) => [p.index, p.key]));
+    const made = places.next;
+    for (let from = 1; from <= 20; from++) {
+      const { onPage } = show(places, from, 5);
+      expect(onPage.map((p) => p.index)).toEqual(rowsFrom(from, 5).map((r) => r.index));
+      // A row drawn ahead comes in in its own place.
+      const last = onPage[onPage.length - 1];
+      if (keys.has(last.index)) expect(last.key).toBe(keys.get(last.index));
+    }
+    expect(places.next).toBe(made);
+    // A list no longer than its window draws nothing ahead.
+    const short = fresh();
+    placeRows(short, rowsFrom(0, 5), kindOf, false, 5, true);
+    expect(short.all).toHaveLength(5);
+  });
 });

@@ -10,14 +10,17 @@ import type { Key, ReactNode } from 'react';
 const PARKED_PER_CLASS = 2;
 /** And this many in all. */
 const MAX_ASIDE = 12;
+/** Rows drawn ahead are looked for this far past the window. */
+const LOOK_AHEAD = 48;
 
 /** A place of the page where rows are drawn in turn. */
 export interface Place {
   /** The place's React key. */
   key: number;
-  /** The row it shows, or showed last while kept aside. */
+  /** The row it shows, or showed last while kept aside (or is drawn ahead for). */
   index: number;
   cls: Key | undefined;
+  /** What it shows; null for a place drawn ahead that has not been drawn yet. */
   content: ReactNode;
   /** Kept aside (hidden) since before. */
   aside?: boolean;
@@ -44,6 +47,12 @@ export interface Places {
  * anywhere, and React moves an element (and every toolkit component in it) that changes its
  * place among the others. A row coming in takes, of the places it may have, one that already
  * stands between its neighbours on the list.
+ *
+ * With `ahead`, the places a list scrolled on will want are made now, kept aside: the rows
+ * that come after the window, up to PARKED_PER_CLASS of each class with those kept aside
+ * already and MAX_ASIDE in all. A row of theirs that comes in is shown in its place as drawn,
+ * and the others are places of their class to draw in; a list scrolled for the first time
+ * then makes no new place while the finger moves.
  */
 export function placeRows<Item extends Pick<RowItem, 'index'>>(
   places: Places,
@@ -51,6 +60,7 @@ export function placeRows<Item extends Pick<RowItem, 'index'>>(
   sizeClass: ((row: number) => Key) | undefined,
   changed: boolean,
   rows: number,
+  ahead = false,
 ): Map<Place, Item> {
   const wanted = new Map(items.map((item) => [item.index, item]));
   if (changed) places.all = places.all.filter((p) => wanted.has(p.index));
@@ -126,6 +136,21 @@ export function placeRows<Item extends Pick<RowItem, 'index'>>(
     p.aside = true;
   }
   for (const p of shown.keys()) p.aside = false;
+  if (ahead && rows > items.length && line.length) {
+    const perClass = new Map<Key | undefined, number>();
+    for (const p of aside) perClass.set(p.cls, (perClass.get(p.cls) ?? 0) + 1);
+    const placed = new Set([...shown.keys(), ...aside].map((p) => p.index));
+    const from = line[line.length - 1][0] + 1;
+    for (let row = from; row < Math.min(rows, from + LOOK_AHEAD); row++) {
+      if (aside.size >= MAX_ASIDE) break;
+      const cls = sizeClass?.(row);
+      if ((perClass.get(cls) ?? 0) >= PARKED_PER_CLASS || placed.has(row)) continue;
+      perClass.set(cls, (perClass.get(cls) ?? 0) + 1);
+      const place: Place = { key: places.next++, index: row, cls, content: null, aside: true };
+      pos.set(place, ++last);
+      aside.add(place);
+    }
+  }
   places.all = [...pos.keys()]
     .filter((p) => shown.has(p) || aside.has(p))
     .sort((x, y) => pos.get(x)! - pos.get(y)!);

@@ -232,6 +232,18 @@ export function VirtualRows(props: VirtualRowsProps) {
       alive = false;
     };
   }, [beyondScreen, rowsDrawn]);
+  // Once the rows beyond the screen are drawn, in a background task: the places a list
+  // scrolled on will want are made, hidden (see placeRows), so that the first flick makes none.
+  const [ahead, setAhead] = useState(false);
+  const aheadPlaced = useRef(false);
+  useEffect(() => {
+    if (!beyondScreen || !rowsDrawn || ahead) return;
+    let alive = true;
+    services().clock.afterFrame(() => alive && startTransition(() => setAhead(true)));
+    return () => {
+      alive = false;
+    };
+  }, [beyondScreen, rowsDrawn, ahead]);
   const wanted = useMemo(() => (rowsDrawn ? virtualItems : []), [virtualItems, rowsDrawn]);
   const deferred = useDeferredValue(wanted);
   // The deferred rows may still be those of a longer list (a row was just deleted): rows past
@@ -252,10 +264,15 @@ export function VirtualRows(props: VirtualRowsProps) {
     const drawn = new Set(items.map((item) => item.index));
     for (const index of measurers.keys()) if (!drawn.has(index)) measurers.delete(index);
     for (const index of drawnRows.rows.keys()) if (!drawn.has(index)) drawnRows.rows.delete(index);
-    const shown = placeRows(places, items, sizeClass, drawnRows.render !== places.render, count);
+    const spare = ahead && !aheadPlaced.current && items.length > 0;
+    const changed = drawnRows.render !== places.render;
+    const shown = placeRows(places, items, sizeClass, changed, count, spare);
+    if (spare) aheadPlaced.current = true;
     places.render = drawnRows.render;
     return places.all.map((place) => {
       if (!shown.has(place)) {
+        // A place drawn ahead shows its row, hidden, until the row comes in.
+        place.content ??= render(place.index);
         return (
           <div
             key={place.key}
@@ -293,7 +310,7 @@ export function VirtualRows(props: VirtualRowsProps) {
         </div>
       );
     });
-  }, [items, measurers, drawnRows, render, places, sizeClass, count, attach]);
+  }, [items, measurers, drawnRows, render, places, sizeClass, count, attach, ahead]);
 
   return (
     <div
