@@ -226,6 +226,24 @@ export async function dragFrames(page) {
   };
 }
 
+/** Scrolls the list of the screen (`list`: its selector) back to its top at once. */
+const toTop = (page, list) =>
+  page.evaluate(async (sel) => {
+    const rows = document.querySelector(`${sel} .virtual-rows`);
+    let box = rows.parentElement;
+    while (box.tagName !== 'ION-CONTENT' && !/(auto|scroll)/.test(getComputedStyle(box).overflowY))
+      box = box.parentElement;
+    if (box.tagName === 'ION-CONTENT') box = await box.getScrollElement();
+    box.scrollTop = 0;
+  }, list);
+
+/** The drags of one list put together: frames and frames dropped summed, the longest frame. */
+const together = (runs) => ({
+  dropped: runs.reduce((n, r) => n + r.dropped, 0),
+  frames: runs.reduce((n, r) => n + r.frames, 0),
+  longest: Math.max(...runs.map((r) => r.longest)),
+});
+
 /**
  * Finger scrolling of `screen` (a key of SCREENS) in each of the open apps, in turn: for each
  * app, the screen is opened, drawn, left alone a moment, scrolled, and left again. Returns per
@@ -233,10 +251,21 @@ export async function dragFrames(page) {
  * the same drags over the bare list of the same rows laid over the screen (scrollFloor.mjs),
  * `ordered`: the same over the bare list that keeps its rows in the list's order on the page,
  * and with `reactRows` (the script's URL), `react`: the same over that list drawn by React.
+ * Each app's list is scrolled twice, and from `bareFrom` on taking turns with the bare list in
+ * order (the app's first drags after the screen opened, then the bare list's, the app's again
+ * from the list's top, the bare list's again): each of these figures puts its two
+ * together, so that neither is one sample of a noisy machine, nor the only one taken first.
  */
 export async function scrollFrames(apps, screen, bareFrom = Infinity, reactRows) {
   const s = SCREENS[screen];
   const out = [];
+  const overBare = async (page, ...how) => {
+    const takeAway = await layBareList(page, s.list, ...how);
+    await page.mouse.move(1, 1);
+    const frames = await dragFrames(page);
+    await takeAway();
+    return frames;
+  };
   for (const [k, { page }] of apps.entries()) {
     await s.setup(page);
     await page.locator(s.tap).last().click();
@@ -246,24 +275,23 @@ export async function scrollFrames(apps, screen, bareFrom = Infinity, reactRows)
     // have the browser work out hover for every row scrolled under it.
     await page.mouse.move(1, 1);
     await page.waitForTimeout(1500);
-    const frames = await dragFrames(page);
-    if (k >= bareFrom) {
-      const takeAway = await layBareList(page, s.list);
+    const first = await dragFrames(page);
+    const again = async () => {
+      await toTop(page, s.list);
       await page.mouse.move(1, 1);
-      frames.bare = await dragFrames(page);
-      await takeAway();
-      const takeOrderedAway = await layBareList(page, s.list, undefined, true);
-      await page.mouse.move(1, 1);
-      frames.ordered = await dragFrames(page);
-      await takeOrderedAway();
-      if (reactRows) {
-        const takeReactAway = await layBareList(page, s.list, reactRows);
-        await page.mouse.move(1, 1);
-        frames.react = await dragFrames(page);
-        await takeReactAway();
-      }
+      await page.waitForTimeout(1500);
+      return together([first, await dragFrames(page)]);
+    };
+    if (k < bareFrom) {
+      out.push(await again());
+    } else {
+      const ordered = [await overBare(page, undefined, true)];
+      const bare = await overBare(page);
+      const react = reactRows ? await overBare(page, reactRows) : undefined;
+      const frames = await again();
+      ordered.push(await overBare(page, undefined, true));
+      out.push({ ...frames, ordered: together(ordered), bare, react });
     }
-    out.push(frames);
     await s.leave(page);
     await transitionsDone(page);
   }
