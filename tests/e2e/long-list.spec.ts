@@ -107,11 +107,11 @@ test('1,000 dimmers: a tile drawn where another was scrolled away shows and acts
   await page.clock.runFor(600);
   const tab = page.locator('[data-tab-page="1"]');
   const levels = () => tab.locator('[data-testid$="-level"]').allTextContents();
-  // Every dimmer wholly on the screen at full level.
+  // Every dimmer wholly on the screen at full level (a row drawn ahead, hidden, is not).
   const onScreen = await tab.locator('.tile').evaluateAll((els) => {
     const bar = document.querySelector('.bottom-nav')!.getBoundingClientRect().top;
     return els
-      .filter((el) => el.getBoundingClientRect().bottom <= bar)
+      .filter((el) => el.checkVisibility() && el.getBoundingClientRect().bottom <= bar)
       .map((el) => (el as HTMLElement).dataset.testid!);
   });
   expect(onScreen.length).toBeGreaterThan(3);
