@@ -99,6 +99,24 @@ describe('orderedLog', () => {
     );
   });
 
+  it('writes a backlog of short messages 32 to a task, in order', () => {
+    const h = harness();
+    const long = 'x'.repeat(2001);
+    const lines = Array.from({ length: 1000 }, (_, i) => `+491701234567: handed over ${i}`);
+    h.log(long);
+    lines.forEach((line) => h.log(line));
+    expect(h.written).toEqual([]);
+    h.tasks.shift()!();
+    expect(h.written).toEqual([long, ...lines.slice(0, 31)]);
+    let tasks = 1;
+    while (h.tasks.length) {
+      h.tasks.shift()!();
+      tasks++;
+    }
+    expect(tasks).toBe(32);
+    expect(h.written).toEqual([long, ...lines]);
+  });
+
   it('writes what still waits on flush, in order', () => {
     const h = harness();
     h.log('y'.repeat(3000));

@@ -21,6 +21,12 @@ export const LONG_MESSAGE = 2000;
 /** A waiting message is written in pieces of about this many characters, one piece per task. */
 export const PIECE = 16000;
 
+/**
+ * At most this many waiting texts are written per task: the console takes each in at a cost of
+ * its own, whatever its length.
+ */
+const TEXTS_PER_TASK = 32;
+
 /** Runs `fn` in a task of its own, after the tasks that draw and answer the user. */
 export type Later = (fn: () => void) => void;
 
@@ -146,8 +152,18 @@ export function orderedLog(
   };
   const step = () => {
     scheduled = false;
-    const text = next(PIECE);
-    if (text !== undefined) write(text);
+    // Texts ready to write go out together, up to a piece's worth: a task of its own for each
+    // line of a long backlog (a scenario of a thousand sends) costs far more than the line.
+    let budget = PIECE;
+    for (let n = 1; ; n++) {
+      const text = next(budget);
+      if (text === undefined) break;
+      write(text);
+      budget -= text.length;
+      // A message still to be formatted, or a piece that would overrun, starts the next task.
+      const head = waiting[0];
+      if (n === TEXTS_PER_TASK || typeof head !== 'string' || head.length > budget) break;
+    }
     if (waiting.length > 0) schedule();
   };
   const schedule = () => {
