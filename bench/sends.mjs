@@ -56,6 +56,9 @@ async function busyDuring(page, act) {
   );
 }
 
+/** When each page last wrote a console line (the app writes a long backlog a little at a time). */
+const lastLine = new WeakMap();
+
 /** Taps scenario `k` on the scenarios tab and waits until the outbox holds `count` texts. */
 async function sendAndWait(page, k, count) {
   // Not a click through the automation: a page busy sending must not stall the benchmark.
@@ -69,7 +72,9 @@ async function sendAndWait(page, k, count) {
     { polling: 100, timeout: 300000 },
   );
   // Whatever a send leaves for later (the recipients' results, the console, the sent log) is
-  // done: the sent log has not changed for a second, and the dialog is gone.
+  // done: the sent log has not changed for a second, nor has the console, and the dialog is
+  // gone. A window that started with the console lines of earlier sends still to write counted
+  // their cost as its own.
   await page.waitForFunction(
     () => {
       const now = localStorage.getItem('CapacitorStorage.telvantoSentLog');
@@ -83,6 +88,7 @@ async function sendAndWait(page, k, count) {
     null,
     { polling: 100, timeout: 300000 },
   );
+  while (Date.now() - (lastLine.get(page) ?? 0) < 1000) await page.waitForTimeout(100);
   await page.waitForTimeout(2000);
 }
 
@@ -92,6 +98,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 /** One fresh demo phone's three windows, in main-thread milliseconds per send. */
 async function onePhone(browser, url) {
   const { context, page } = await openHome(browser, url, scenarioHome());
+  page.on('console', () => lastLine.set(page, Date.now()));
   await page.locator('[data-testid="scenario-tab-entry"]').first().waitFor();
   const first = await busyDuring(page, () => sendAndWait(page, 0, 100));
   await sendAndWait(page, 0, 200);
