@@ -424,11 +424,15 @@ async function main() {
       const frames = (f) =>
         `${f.dropped} of ${f.frames} (${share(f).toFixed(1)} %) / ${ms(f.longest)}`;
       big.forEach((f, k) => {
-        const [fewDrop, fewLong] = [share(f) <= 5, f.longest <= 50];
+        // The longest frame as printed, to the millisecond: the frames' time stamps fall on the
+        // display's frame times, so a frame of three frame times measures 50 ms a few
+        // microseconds either side, and the verdict must not turn on which.
+        const long = (x) => Math.round(x) > 50;
+        const [fewDrop, fewLong] = [share(f) <= 5, !long(f.longest)];
         // At its floor: the bare list of the same rows, kept in the list's order on the page
         // as the app keeps its rows (for the screen reader and the keyboard), misses each part
         // the app misses.
-        const floor = (fewDrop || share(f.ordered) > 5) && (fewLong || f.ordered.longest > 50);
+        const floor = (fewDrop || share(f.ordered) > 5) && (fewLong || long(f.ordered.longest));
         rows.push([
           `${label} scrolled by finger, ${scrollSizes[k + 1].toLocaleString('en')} devices: frames dropped / longest frame`,
           frames(f),
